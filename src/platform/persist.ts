@@ -1,0 +1,33 @@
+/**
+ * Pinia persistence: a store that sets `persist: true` in its options keeps its whole state in storage,
+ * restored when the store is first used and written after every change.
+ */
+import type { PiniaPluginContext } from 'pinia'
+import { getStorage, setStorage } from './storage'
+import { createLogger } from './log'
+
+const logger = createLogger('platform/persist.ts')
+
+declare module 'pinia' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  export interface DefineStoreOptionsBase<S, Store> {
+    persist?: boolean
+  }
+}
+
+export function storeKey(id: string): string {
+  return `store:${id}`
+}
+
+export function persistPlugin({ store, options }: PiniaPluginContext): void {
+  if (!options.persist) return
+  const saved = getStorage<unknown>(storeKey(store.$id))
+  if (saved !== undefined) {
+    if (typeof saved === 'object' && saved !== null && !Array.isArray(saved)) {
+      store.$patch(saved as Record<string, unknown>)
+    } else {
+      logger.error('persisted state of', store.$id, 'is not a record; defaults used')
+    }
+  }
+  store.$subscribe((_mutation, state) => setStorage(storeKey(store.$id), state), { detached: true, flush: 'sync' })
+}

@@ -1,0 +1,115 @@
+/** Toasts, the loading indicator, modal dialogs and action sheets, on Vant's function APIs. */
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+
+allowMultipleToast(true)
+
+export type ToastIcon = 'success' | 'fail' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** No icon unless given. */
+  icon?: ToastIcon
+  duration: number
+}
+
+let loading: ToastWrapperInstance | undefined
+let toast: ToastWrapperInstance | undefined
+
+export function showToast(options: ToastOptions): void {
+  // A toast replaces a showing loading indicator.
+  loading?.close()
+  loading = undefined
+  toast?.close()
+  toast = vantToast({
+    message: options.title,
+    duration: options.duration,
+    icon: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : undefined,
+    type: options.icon === 'loading' ? 'loading' : 'text',
+    forbidClick: false,
+    className: 'k-toast',
+  })
+}
+
+export function showLoading(title = '', mask = true): void {
+  loading?.close()
+  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'k-loading' })
+}
+
+/** Closes only the loading indicator, never a toast that replaced it. */
+export function hideLoading(): void {
+  loading?.close()
+  loading = undefined
+}
+
+export function hideAllToasts(): void {
+  closeToast(true)
+  loading = undefined
+  toast = undefined
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Resolves with `confirm` true when the user confirmed. */
+export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const show = options.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await show({
+      title: options.title,
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Resolves with the tapped index; rejects when the sheet is cancelled. */
+export function showActionSheet(itemList: string[]): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number | undefined) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+      if (index === undefined) reject(new Error('showActionSheet:fail cancel'))
+      else resolve({ tapIndex: index })
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          onSelect: (_action: unknown, index: number) => finish(index),
+          onCancel: () => finish(undefined),
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(undefined)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}

@@ -1,0 +1,56 @@
+/** Shared set-up of the browser tests: Debian's chromium driven by playwright-core, a phone-sized page. */
+import { execFileSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://localhost:4191/'
+export const demoUrl = process.env.E2E_DEMO_URL ?? 'http://localhost:8791'
+export const tenantId = '4b6f3a1d2c5e7f90'
+export const outputDir = 'e2e/output'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('no chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  })
+}
+
+export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(String(err)))
+  return { context, page, errors }
+}
+
+/** Calls a control endpoint of the demo server. */
+export async function demo(path: string, init?: RequestInit): Promise<unknown> {
+  const res = await fetch(`${demoUrl}${path}`, init)
+  const text = await res.text()
+  return text ? JSON.parse(text) : undefined
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(outputDir, { recursive: true })
+  await page.screenshot({ path: `${outputDir}/${name}.png` })
+}

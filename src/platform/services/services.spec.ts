@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest'
+import { setSettings } from '@/settings'
+import { getSignInServices, wechatAuthorize, univerifyPreLogin } from './signIn'
+import { shareToWechat } from './share'
+import { requestPayment } from './payment'
+import { checkUpgrade } from './upgrade'
+import { NOT_SUPPORTED } from './absent'
+
+vi.mock('../ui', () => ({ showToast: vi.fn() }))
+
+describe('phone services in a browser', () => {
+  it('are absent by default: no sign-in service, and every call fails as not supported', async () => {
+    setSettings({ simulate: [] })
+    expect(await getSignInServices()).toEqual([])
+    for (const call of [
+      () => wechatAuthorize(),
+      () => univerifyPreLogin(),
+      () => shareToWechat({ scene: 'WXSceneSession', href: 'x', title: '', summary: '', imageUrl: '' }),
+      () => requestPayment('wxpay', {}),
+      () => checkUpgrade(),
+    ]) {
+      await expect(call()).rejects.toThrow(NOT_SUPPORTED)
+    }
+  })
+
+  it('answer as present with their native client when simulated', async () => {
+    setSettings({ simulate: ['weixin', 'univerify', 'payment'] })
+    expect(await getSignInServices()).toEqual([
+      { id: 'weixin', isNativeClient: true },
+      { id: 'univerify', isNativeClient: true },
+    ])
+    await expect(wechatAuthorize()).resolves.toEqual({ code: 'simulated-wechat-code' })
+    await expect(requestPayment('wxpay', {})).resolves.toBeUndefined()
+    setSettings({ simulate: [] })
+  })
+})

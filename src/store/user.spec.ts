@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { ImageRef, LoginResult, UCenterInfo } from '@/api/types'
+import { freshPinia } from './testing'
+import { useUserStore } from './user'
+
+function restart() {
+  freshPinia()
+  return useUserStore()
+}
+
+const image = (crop: string): ImageRef => ({ full: `${crop}.full`, thumb: `${crop}.thumb`, crop, width: 1, height: 1 })
+
+function makeLoginResult(overrides: Partial<LoginResult> = {}): LoginResult {
+  return {
+    id: 7,
+    username: 'linnea',
+    name: 'Linnea',
+    avatar: image('https://cdn.example/a.png'),
+    guid: 'g-7',
+    uuid: 'u-7',
+    token: 'tok-7',
+    is_mobile_bind: true,
+    is_site_admin: false,
+    ...overrides,
+  }
+}
+
+describe('userStore', () => {
+  beforeEach(() => {
+    restart()
+  })
+
+  it('starts anonymous with an anonymous id', () => {
+    const user = useUserStore()
+    expect(user.isLogin()).toBe(false)
+    expect(user.aid).toMatch(/^mp_/)
+  })
+
+  it('keeps the login reply, the avatar as its crop URL', () => {
+    const user = useUserStore()
+    user.setUserInfo(makeLoginResult())
+    expect(user.isLogin()).toBe(true)
+    expect(user.$state).toMatchObject({
+      id: 7,
+      username: 'linnea',
+      name: 'Linnea',
+      avatar: 'https://cdn.example/a.png',
+      guid: 'g-7',
+      uuid: 'u-7',
+      token: 'tok-7',
+      is_mobile_bind: true,
+      is_site_admin: false,
+    })
+  })
+
+  it('logout clears the user and the counters and draws a new anonymous id', () => {
+    const user = useUserStore()
+    user.setUserInfo(makeLoginResult())
+    user.setUCenterStats({ follow_note: 1, follow_product: 2, follow_user: 3, footprint_count: 4 })
+    const before = user.aid
+    user.logout()
+    expect(user.isLogin()).toBe(false)
+    expect(user.$state).toMatchObject({ token: '', guid: '', uuid: '', name: '', avatar: '', id: 0 })
+    expect([user.follow_note, user.follow_product, user.follow_user, user.footprint_count]).toEqual([0, 0, 0, 0])
+    expect(user.aid).not.toBe(before)
+  })
+
+  it.each<[string, UCenterInfo, Record<string, string>]>([
+    [
+      'with a distributor',
+      { u_info: { username: 'ln', name: 'L', avatar: image('c.png'), uuid: 'u1' }, distributor: { invite_code: 'I1', kind: 'storekeeper', code: 'D1' } },
+      { username: 'ln', name: 'L', avatar: 'c.png', uuid: 'u1', invite_code: 'I1', distributor_kind: 'storekeeper', distributor_code: 'D1' },
+    ],
+    [
+      'without a distributor',
+      { u_info: { username: 'ln', name: 'L', avatar: image('c.png'), uuid: 'u1' } },
+      { username: 'ln', invite_code: '', distributor_kind: '', distributor_code: '' },
+    ],
+    ['without user data', {}, { username: '', name: '', avatar: '', uuid: '' }],
+  ])('setUCenterInfo %s', (_case, info, expected) => {
+    const user = useUserStore()
+    user.$patch({ invite_code: 'old', distributor_kind: 'storekeeper', distributor_code: 'old', username: 'old', name: 'old' })
+    user.setUCenterInfo(info)
+    expect(user.$state).toMatchObject(expected)
+  })
+
+  it('a restart keeps a logged-in user logged in', () => {
+    restart().setUserInfo(makeLoginResult())
+    restart().setUrlref('/pages/tabBar/FirstTab')
+    const user = restart()
+    expect(user.token).toBe('tok-7')
+    expect(user.urlref).toBe('/pages/tabBar/FirstTab')
+  })
+
+  it('a restart keeps an anonymous user’s id, even when nothing else was written', () => {
+    const first = restart().aid
+    expect(restart().aid).toBe(first)
+  })
+})

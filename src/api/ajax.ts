@@ -1,0 +1,150 @@
+/**
+ * `apiClient`, the one client of the platform's REST API: identity and version headers, the redirect
+ * instruction, the 401 hand-over to the login page, and a toast and error-log entry for other failures.
+ */
+import {
+  createHttp,
+  type HttpFailure,
+  type HttpInstance,
+  type HttpReply,
+  type QueryTable,
+  type RequestConfig,
+} from '@/platform/http'
+import { createLogger } from '@/platform/log'
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { getSettings } from '@/settings'
+import { useStoreVersion } from '@/store/version'
+import { useUserStore } from '@/store/user'
+import type { RedirectReply } from './types'
+import { logApi } from './log'
+import { getCurrentPageUrl } from './url'
+
+export { buildQueryUrl, getCurrentPageUrl, getCurrentRoute } from './url'
+
+const logger = createLogger('api/ajax.ts')
+
+const TIMEOUT_MS = 10000
+const LOGIN_ROUTE = 'pages/login/redirect'
+const FAILED_API_CALL = 30102
+
+export interface ApiClient {
+  get<T = unknown>(path: string, params?: QueryTable): Promise<HttpReply<T>>
+  post<T = unknown>(path: string, body?: unknown): Promise<HttpReply<T>>
+  put<T = unknown>(path: string, body: unknown): Promise<HttpReply<T>>
+  delete<T = unknown>(path: string): Promise<HttpReply<T>>
+}
+
+/** The URL without its query or fragment: logs never carry the identity or other query values. */
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? ''
+}
+
+function describe(failure: HttpFailure): string {
+  const { method, url } = failure.config
+  return `${method} ${withoutQuery(url)} ${failure.statusCode ?? '-'} ${failure.errMsg}`
+}
+
+function isRedirectReply(data: unknown): data is RedirectReply {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { code?: unknown }).code === 302 &&
+    typeof (data as { url?: unknown }).url === 'string'
+  )
+}
+
+function detailOf(data: unknown): string {
+  const detail =
+    typeof data === 'object' && data !== null ? (data as { detail?: unknown }).detail : undefined
+  return typeof detail === 'string' ? detail : ''
+}
+
+/** The toast text of a failure other than 401. */
+function failureText(failure: Pick<HttpFailure, 'data' | 'errMsg'>): string {
+  let text = detailOf(failure.data) || failure.errMsg
+  if (text.includes('request:fail')) text = '网络出错'
+  if (text.includes('timeout')) text = '网络超时'
+  return text
+}
+
+function withIdentity(config: RequestConfig): RequestConfig {
+  const user = useUserStore()
+  const header = { ...config.header }
+  if (user.token) header.Authorization = `token ${user.token}`
+  else if (user.aid) header['KV-MP-AID'] = user.aid
+  header['KV-APP'] = useStoreVersion().version
+  // Added beside the call's own query, never in its place.
+  const query = user.puid ? { ...config.query, puid: user.puid } : config.query
+  return { ...config, header, query }
+}
+
+function followRedirect(reply: HttpReply): HttpReply {
+  if (reply.statusCode === 200 && isRedirectReply(reply.data)) {
+    logger.log('302')
+    const url = reply.data.url.startsWith('/') ? reply.data.url : '/' + reply.data.url
+    redirectTo({ url }).catch((err: unknown) => logger.error('redirect failed', String(err)))
+  }
+  return reply
+}
+
+function openLoginPage(): void {
+  const pages = getCurrentPages()
+  // A second login page above the first would only have to be closed twice.
+  if (pages[pages.length - 1]?.route.replace(/^\//, '') === LOGIN_ROUTE) return
+  const url = `/${LOGIN_ROUTE}?next=${encodeURIComponent(getCurrentPageUrl() ?? '')}`
+  logger.log('gotoAuthPage url', url)
+  navigateTo({ url }).catch((err: unknown) =>
+    logger.error('login page failed to open', String(err)),
+  )
+}
+
+function report(failure: HttpFailure): void {
+  const url = failure.config.url
+  logger.error('error', describe(failure))
+  if (failure.statusCode === 401) {
+    logger.log('401')
+    useUserStore().logout()
+    if (!url.includes('/login/')) openLoginPage()
+    return
+  }
+  // The error log's own failure would only produce another failing entry.
+  if (url.includes('/base/log/')) return
+  const text = failureText(failure)
+  // After the caller's own handling of the failure, so the caller's toast comes first.
+  setTimeout(() => {
+    logger.log('show toast', text)
+    showToast({ title: text, duration: 3000 })
+    logApi
+      .log({
+        code: FAILED_API_CALL,
+        message: `api_url=${withoutQuery(url)} err_msg="${failure.errMsg}"`,
+        priority: 5,
+      })
+      .catch(() => undefined)
+  }, 0)
+}
+
+let http: HttpInstance | undefined
+
+// Created on first use, once settings.json has been read.
+function instance(): HttpInstance {
+  http ??= createHttp({
+    baseURL: getSettings().apiBaseUrl,
+    timeout: TIMEOUT_MS,
+    onRequest: withIdentity,
+    onSuccess: followRedirect,
+    onFailure: (failure) => {
+      report(failure)
+      return Promise.reject(failure)
+    },
+  })
+  return http
+}
+
+export const apiClient: ApiClient = {
+  get: (path, params) => instance().get(path, params),
+  post: (path, body) => instance().post(path, body),
+  put: (path, body) => instance().put(path, body),
+  delete: (path) => instance().delete(path),
+}

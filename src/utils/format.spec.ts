@@ -172,7 +172,7 @@ describe('timeFrom', () => {
     expect(timeFrom(seconds * 1000)).toBe('2小时前')
   })
 
-  it.each([
+  it.each<[number, false | undefined, string]>([
     [ago(400 * 86400), false, '1年前'],
     [ago(400 * 86400), undefined, '2023-05-12'],
     [ago(90 * 86400), false, '3个月前'],

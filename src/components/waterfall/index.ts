@@ -1,0 +1,3 @@
+export { default as VWaterfall } from './VWaterfall.vue'
+export { default as VWaterfallItem } from './VWaterfallItem.vue'
+export type { VWaterfallExpose, VWaterfallItemExpose, VWaterfallProps, WaterfallSpecialEffects } from './types'

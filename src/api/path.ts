@@ -14,3 +14,23 @@ export function segment(value: string | number): string {
 export function tenantPath(areaPath: string): string {
   return `/api-t/${getSettings().tenantId}/${areaPath.replace(/^\/+/, '')}`
 }
+
+type Operation = (...args: never[]) => Promise<unknown>
+
+/**
+ * An endpoint module's members, each turned so that a path it cannot build (a bad segment) rejects
+ * the returned promise instead of throwing at the call: callers handle every failure in one place.
+ */
+export function endpoints<T extends Record<string, Operation>>(members: T): T {
+  const wrapped: Record<string, Operation> = {}
+  for (const [name, operation] of Object.entries(members)) {
+    wrapped[name] = (...args) => {
+      try {
+        return operation(...args)
+      } catch (err) {
+        return Promise.reject(err)
+      }
+    }
+  }
+  return wrapped as T
+}

@@ -23,7 +23,13 @@ describe('routes', () => {
       title: '',
       titleBarBackground: '#FFFFFF',
       button: { type: 'glyph', font: 'uni', codePoint: 0xe654, fontSize: '27px' },
-      imageTag: { src: '/static/logo-h.png', left: '8px', top: '8px', width: '174px', height: '28px' },
+      imageTag: {
+        src: '/static/logo-h.png',
+        left: '8px',
+        top: '8px',
+        width: '174px',
+        height: '28px',
+      },
       quit: true,
       tabIndex: 0,
     })
@@ -132,7 +138,11 @@ describe('appConfig', () => {
   afterEach(() => setSettings(defaultSettings))
 
   it('builds the agreement links and the about block from the settings in force when read', () => {
-    setSettings({ apiBaseUrl: 'https://h5.example.com', slogan: 'S', download: 'https://d.example.com' })
+    setSettings({
+      apiBaseUrl: 'https://h5.example.com',
+      slogan: 'S',
+      download: 'https://d.example.com',
+    })
     expect(appConfig.agreements).toEqual([
       { title: '青岫服务协议', url: 'https://h5.example.com/zh-cn/post/yong-hu-xie-yi/' },
       { title: '青岫隐私政策', url: 'https://h5.example.com/zh-cn/post/yin-si-tiao-yue/' },

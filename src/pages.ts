@@ -45,7 +45,13 @@ export const routes: RouteEntry[] = [
   native('pages/tabBar/FirstTab', '', {
     titleBarBackground: '#FFFFFF',
     button: { type: 'glyph', font: 'uni', codePoint: 0xe654, fontSize: '27px' },
-    imageTag: { src: '/static/logo-h.png', left: '8px', top: '8px', width: '174px', height: '28px' },
+    imageTag: {
+      src: '/static/logo-h.png',
+      left: '8px',
+      top: '8px',
+      width: '174px',
+      height: '28px',
+    },
     entry: true,
     quit: true,
     tabIndex: 0,
@@ -108,8 +114,12 @@ export const routes: RouteEntry[] = [
   webview('pages/ucenter/settings/BindMobile', '', { pageBackground: '#FFFFFF' }),
   webview('pages/ucenter/settings/SetPassword', '设置密码', { button: completeButton('完成') }),
   webview('pages/ucenter/settings/ChangePasswordChoose', '身份验证'),
-  webview('pages/ucenter/settings/SetNewPassword', '设置新密码', { button: completeButton('完成') }),
-  webview('pages/ucenter/settings/VerifyMobile', '验证手机号', { button: completeButton('下一步') }),
+  webview('pages/ucenter/settings/SetNewPassword', '设置新密码', {
+    button: completeButton('完成'),
+  }),
+  webview('pages/ucenter/settings/VerifyMobile', '验证手机号', {
+    button: completeButton('下一步'),
+  }),
   webview('pages/ucenter/settings/Privacy', '隐私设置'),
   webview('pages/ucenter/settings/BlackListUser', '黑名单用户'),
   webview('pages/ucenter/settings/GeneralSetting', '通用设置', noPullDown),

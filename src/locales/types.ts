@@ -9,7 +9,14 @@ export interface LocaleTable {
   comments: string
   views: string
   common: Record<
-    'wechatFriends' | 'wechatBbs' | 'weibo' | 'more' | 'agree' | 'copy' | 'wechatApplet' | 'cancelShare',
+    | 'wechatFriends'
+    | 'wechatBbs'
+    | 'weibo'
+    | 'more'
+    | 'agree'
+    | 'copy'
+    | 'wechatApplet'
+    | 'cancelShare',
     string
   >
 }

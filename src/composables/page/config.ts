@@ -1,0 +1,219 @@
+/**
+ * Each page's tracking identity and sharing flag, looked up for the page on top of the stack,
+ * and small accessors of that page.
+ */
+import { pathToRegexp } from 'path-to-regexp'
+import { createLogger } from '@/platform/log'
+import { getCurrentPages, type PageInstance } from '@/platform/router'
+import { useGlobalStore } from '@/store/global'
+
+const logger = createLogger('composables/page/config.ts')
+
+export interface RouteParam {
+  /** Page name sent with every hit of the page. */
+  name?: string
+  /** Resource model: the ctype of what the page shows. */
+  rm?: string
+  /** Resource id: a fixed word, or the first parameter of the matching H5 pattern. */
+  ri?: string
+  /** The page offers sharing; absent reads as false. */
+  share?: boolean
+  shareTitle?: string
+}
+
+export interface H5RouteParam extends RouteParam {
+  /** Literal text with ":name" parameters, such as "/product/:id/". */
+  pattern: string
+}
+
+/** The web-view container, whose record depends on the H5 path it shows. */
+export const WEBVIEW_PAGE_PATH = '/pages/common/webview/index'
+
+const mpage: RouteParam = { rm: 'mpage.page', share: true }
+
+/** `pages` by page path (the route with a leading "/"); `h5` for the web-view container, in match order. */
+export const routeParams: {
+  readonly pages: Readonly<Record<string, Readonly<RouteParam>>>
+  readonly h5: readonly Readonly<H5RouteParam>[]
+} = {
+  pages: {
+    '/pages/tabBar/FirstTab': mpage,
+    '/pages/tabBar/SecondTab': mpage,
+    '/pages/tabBar/ThirdTab': mpage,
+    '/pages/tabBar/FourthTab': mpage,
+    '/pages/mpage/page': mpage,
+    '/pages/event/event/check': { name: '验票' },
+    '/pages/event/eventregistration/index': { name: '查看报名', rm: 'event.eventregistration' },
+    '/pages/payment/index': { name: '订单支付', rm: 'shop.order' },
+    '/pages/login/redirect': { name: '重新登录' },
+    '/pages/shop/order/index': { name: '我的订单', rm: 'shop.order', ri: 'list' },
+    '/pages/shop/usercoupon/index': { name: '用户优惠券列表', rm: 'shop.usercoupon', ri: 'list' },
+    '/pages/shop/shoppage': { name: '店铺页', rm: 'shop.shoppage' },
+    '/pages/distribution/diststorekeeper/Dashboard': {
+      name: '推广中心',
+      rm: 'distribution.diststorekeeper',
+    },
+    '/pages/distribution/distinvitecode/InviteCodeList': {
+      name: '邀请码列表',
+      rm: 'distribution.distinvitecode',
+      ri: 'list',
+    },
+    '/pages/distribution/distinvitecode/InviteCodeDetail': {
+      name: '邀请码详情',
+      rm: 'distribution.distinvitecode',
+    },
+    '/pages/distribution/diststorekeeper/StorePage': mpage,
+    '/pages/distribution/distributorstoreconfig/StoreConfig': {
+      name: '店铺设置',
+      rm: 'distribution_mpage.distributorstoreconfig',
+      ri: '5',
+    },
+    '/pages/note/note/detail': { rm: 'note.note' },
+  },
+  h5: [
+    { pattern: '/event/:id/', name: '活动详情', rm: 'event.event', share: false },
+    { pattern: '/ticketorder/:id/', name: '订单详情', rm: 'event.ticketorder' },
+    { pattern: '/product/:id/', name: '商品详情', rm: 'shop.product', share: true },
+    { pattern: '/shop/basket/', name: '购物车', rm: 'shop.basket', ri: 'mine' },
+    { pattern: '/order/:id/', name: '订单详情', rm: 'shop.order' },
+    {
+      pattern: '/distribution/partner/',
+      name: '商品推广',
+      rm: 'distribution.distpartner',
+      ri: 'mine',
+    },
+    {
+      pattern: '/disteventreg/partner/',
+      name: '活动推广',
+      rm: 'disteventreg.distpartner',
+      ri: 'mine',
+    },
+    {
+      pattern: '/distribution/partner/:id/',
+      name: '合作伙伴商品推广邀请函',
+      rm: 'distribution.distributionintro',
+      ri: 'product_distribution_intro',
+      share: false,
+      shareTitle: '加入合作伙伴',
+    },
+    {
+      pattern: '/disteventreg/partner/:id/',
+      name: '合作伙伴活动推广邀请函',
+      rm: 'distribution.distributionintro',
+      ri: 'event_distribution_intro',
+      share: false,
+      shareTitle: '加入合作伙伴',
+    },
+    { pattern: '/post/article/:id/', name: '文章详情', rm: 'post.article', share: true },
+    {
+      pattern: '/shop/usercoupon/:num/present/',
+      name: '用户优惠券',
+      rm: 'shop.usercoupon',
+      share: false,
+    },
+    { pattern: '/page/store/:code/', share: true },
+    {
+      pattern: '/distribution/storekeeper/',
+      name: '推广中心',
+      rm: 'distribution.storekeeper',
+      ri: 'mine',
+    },
+    { pattern: '/distribution/storekeeper/apply/', share: false },
+    { pattern: '/raffle/', share: false },
+    { pattern: '/raffle/raffle/:id/', share: false },
+    { pattern: '/raffle/center/', share: false },
+    { pattern: '/note/center/', share: false },
+    { pattern: '/note/note/:id', name: '笔记详情', rm: 'note.note', share: false },
+    { pattern: '/user/:guid/', name: '用户详情', rm: 'mpage.usertemplatepage', share: true },
+    { pattern: '/coupon/:id/', name: '优惠券', rm: 'shop.coupon', share: false },
+    { pattern: '/form/form/:slug/', name: '表单', rm: 'form.form', share: false },
+    { pattern: '/reservation/resv/:slug/', name: '预约', rm: 'reservation.resv', share: false },
+    { pattern: '/vote/vote/:id/', name: '投票', rm: 'vote.vote', share: false },
+    {
+      pattern: '/comment/threadedcomment/:id/',
+      name: '评论详情',
+      rm: 'comment.threadedcomment',
+      share: false,
+    },
+    { pattern: '/recharge/', name: '充值', rm: 'shop.recharge', share: false },
+  ],
+}
+
+// A parameter takes no "/", "#" or "?"; the whole path must match, with at most one extra "/";
+// literal text matches case for case.
+const h5Matchers = routeParams.h5.map(({ pattern, ...param }) => ({
+  regexp: pathToRegexp(`${pattern}{/}?`, undefined, { strict: true, sensitive: true }),
+  param,
+}))
+
+/** The record of the first H5 pattern that matches the path; its first parameter stands in for a missing `ri`. */
+export function findH5RouteParam(h5Path: string): RouteParam | undefined {
+  for (const { regexp, param } of h5Matchers) {
+    const found = regexp.exec(h5Path)
+    if (!found) continue
+    const ri = param.ri ?? found[1]
+    return ri === undefined ? { ...param } : { ...param, ri }
+  }
+  return undefined
+}
+
+/** The container's `path` option, decoded and closed with "/"; undefined when absent or not decodable. */
+function webviewCandidate(pathOption: string | undefined): string | undefined {
+  if (pathOption === undefined) return undefined
+  try {
+    const decoded = decodeURIComponent(pathOption)
+    return decoded.endsWith('/') ? decoded : `${decoded}/`
+  } catch {
+    logger.error('path option is not valid percent-encoding:', pathOption)
+    return undefined
+  }
+}
+
+/** The record of a page by its path (with leading "/") and raw route options; a new record every call. */
+export function findRouteParam(
+  pagePath: string,
+  options: Readonly<Record<string, string>>,
+): RouteParam {
+  if (pagePath === WEBVIEW_PAGE_PATH) {
+    const candidate = webviewCandidate(options.path)
+    return (candidate === undefined ? undefined : findH5RouteParam(candidate)) ?? {}
+  }
+  return { ...routeParams.pages[pagePath] }
+}
+
+function topPage(): PageInstance | undefined {
+  return getCurrentPages().at(-1)
+}
+
+/** The record of the page on top of the stack; the override's fields win. */
+export function getCurrentRouteParam(override?: RouteParam): RouteParam {
+  const page = topPage()
+  const path = page ? `/${page.route}` : ''
+  const options = page?.options ?? {}
+  logger.log('path', path)
+  logger.log('query', options)
+  const ret = { ...findRouteParam(path, options), ...override }
+  logger.log('getCurrentRouteParam, ret', ret)
+  return ret
+}
+
+export function usePageConfig() {
+  /** The object through which the top page styles its title bar. */
+  function getCurrentWebView() {
+    return topPage()?.titleBar
+  }
+
+  return {
+    getPageConfig: (): RouteParam => getCurrentRouteParam(),
+    getCurrentPage: topPage,
+    getCurrentWebView,
+    initShareButton(): void {
+      if (useGlobalStore().shareProviders.length === 0) {
+        getCurrentWebView()?.setButtonStyle(0, { width: '0' })
+      }
+    },
+    getCurrentTitleNView: () => getCurrentWebView()?.getStyle(),
+  }
+}
+
+export type PageConfig = ReturnType<typeof usePageConfig>

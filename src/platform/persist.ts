@@ -24,7 +24,7 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
   const saved = getStorage<unknown>(storeKey(store.$id))
   if (saved !== undefined) {
     if (typeof saved === 'object' && saved !== null && !Array.isArray(saved)) {
-      store.$patch(saved as Record<string, unknown>)
+      store.$patch(saved as Partial<typeof store.$state>)
     } else {
       logger.error('persisted state of', store.$id, 'is not a record; defaults used')
     }

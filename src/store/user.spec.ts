@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ImageRef, LoginResult, UCenterInfo } from '@/api/types'
 import { freshPinia } from './testing'
 import { useUserStore } from './user'
@@ -8,7 +8,13 @@ function restart() {
   return useUserStore()
 }
 
-const image = (crop: string): ImageRef => ({ full: `${crop}.full`, thumb: `${crop}.thumb`, crop, width: 1, height: 1 })
+const image = (crop: string): ImageRef => ({
+  full: `${crop}.full`,
+  thumb: `${crop}.thumb`,
+  crop,
+  width: 1,
+  height: 1,
+})
 
 function makeLoginResult(overrides: Partial<LoginResult> = {}): LoginResult {
   return {
@@ -28,6 +34,7 @@ function makeLoginResult(overrides: Partial<LoginResult> = {}): LoginResult {
 describe('userStore', () => {
   beforeEach(() => {
     restart()
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
   })
 
   it('starts anonymous with an anonymous id', () => {
@@ -60,16 +67,36 @@ describe('userStore', () => {
     const before = user.aid
     user.logout()
     expect(user.isLogin()).toBe(false)
-    expect(user.$state).toMatchObject({ token: '', guid: '', uuid: '', name: '', avatar: '', id: 0 })
-    expect([user.follow_note, user.follow_product, user.follow_user, user.footprint_count]).toEqual([0, 0, 0, 0])
+    expect(user.$state).toMatchObject({
+      token: '',
+      guid: '',
+      uuid: '',
+      name: '',
+      avatar: '',
+      id: 0,
+    })
+    expect([user.follow_note, user.follow_product, user.follow_user, user.footprint_count]).toEqual(
+      [0, 0, 0, 0],
+    )
     expect(user.aid).not.toBe(before)
   })
 
   it.each<[string, UCenterInfo, Record<string, string>]>([
     [
       'with a distributor',
-      { u_info: { username: 'ln', name: 'L', avatar: image('c.png'), uuid: 'u1' }, distributor: { invite_code: 'I1', kind: 'storekeeper', code: 'D1' } },
-      { username: 'ln', name: 'L', avatar: 'c.png', uuid: 'u1', invite_code: 'I1', distributor_kind: 'storekeeper', distributor_code: 'D1' },
+      {
+        u_info: { username: 'ln', name: 'L', avatar: image('c.png'), uuid: 'u1' },
+        distributor: { invite_code: 'I1', kind: 'storekeeper', code: 'D1' },
+      },
+      {
+        username: 'ln',
+        name: 'L',
+        avatar: 'c.png',
+        uuid: 'u1',
+        invite_code: 'I1',
+        distributor_kind: 'storekeeper',
+        distributor_code: 'D1',
+      },
     ],
     [
       'without a distributor',
@@ -79,7 +106,13 @@ describe('userStore', () => {
     ['without user data', {}, { username: '', name: '', avatar: '', uuid: '' }],
   ])('setUCenterInfo %s', (_case, info, expected) => {
     const user = useUserStore()
-    user.$patch({ invite_code: 'old', distributor_kind: 'storekeeper', distributor_code: 'old', username: 'old', name: 'old' })
+    user.$patch({
+      invite_code: 'old',
+      distributor_kind: 'storekeeper',
+      distributor_code: 'old',
+      username: 'old',
+      name: 'old',
+    })
     user.setUCenterInfo(info)
     expect(user.$state).toMatchObject(expected)
   })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSystemOverrides, type PlatformKind } from '@/platform/system'
 import { freshPinia } from './testing'
 import { useStoreVersion } from './version'
@@ -6,6 +6,7 @@ import { useStoreVersion } from './version'
 describe('storeVersion', () => {
   beforeEach(() => {
     freshPinia()
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
   })
 
   it.each<[PlatformKind, string, string]>([

@@ -1,0 +1,109 @@
+/** The app's home: the server page whose four sub pages are the tab pages, and the tab-bar labels. */
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { mpageApi } from '@/api/mpage'
+import type { HomePage, Page } from '@/api/types'
+import { getCurrentRoute } from '@/api/url'
+import { createLogger } from '@/platform/log'
+import { setTabBarItem } from '@/platform/tabBar'
+import { tabBar } from '@/pages'
+import { useGlobalStore } from './global'
+import { defaultHomePageId, defaultHomePages } from './homeDefault'
+
+const logger = createLogger('store/home.ts')
+
+const TAB_PAGE = 'mpage.composedtabpage'
+const COLUMN_PAGE = 'mpage.composedcolumnpage'
+
+export interface TabBarItemConfig {
+  index: number
+  text: string
+}
+
+/** The current sub page of a composed page, looking one level into a current column page. */
+export function getCurrentPage(page: Page): Page | undefined {
+  const pages = page.pages ?? []
+  const current = pages.find((p) => p.is_current)
+  if (!current) return pages[0]
+  if (current.ctype === COLUMN_PAGE) return current.pages?.find((p) => p.is_current) ?? current
+  return current
+}
+
+/** Tab labels and pages change only while a tab page is shown, or before any page exists. */
+function onTabOrNoPage(): boolean {
+  const route = getCurrentRoute()
+  logger.log('curPage', route)
+  return route === undefined || route.includes('tabBar')
+}
+
+export const useStoreHome = defineStore(
+  'storeHome',
+  () => {
+    /** The label of each tab-bar item. */
+    const tabBarItemsConfig = ref<TabBarItemConfig[]>(
+      tabBar.items.map((item, index) => ({ index, text: item.label })),
+    )
+    /** Server id of the home composed tab page; the root page id of the tab pages' page views. */
+    const pageId = ref(defaultHomePageId)
+    /** The four tab pages, in tab order. */
+    const pages = ref<Page[]>(defaultHomePages())
+
+    function updateTabBarTheme(): void {
+      if (!onTabOrNoPage()) return
+      for (const { index, text } of tabBarItemsConfig.value) setTabBarItem(index, { text })
+    }
+
+    function updateTabBarItems(list: Page[]): void {
+      if (!onTabOrNoPage()) return
+      if (list.length !== 4) {
+        logger.error('only support 4 tabs')
+        return
+      }
+      pages.value = list
+      logger.log('store pages', list.length)
+      tabBarItemsConfig.value = list.map((page, index) => ({
+        index,
+        text: page.tab_name || page.name,
+      }))
+      for (const { index, text } of tabBarItemsConfig.value) setTabBarItem(index, { text })
+    }
+
+    function applyHomePage(home: HomePage): void {
+      if (typeof home !== 'object' || home === null) return
+      const composed = home.ctype === TAB_PAGE || home.ctype === COLUMN_PAGE
+      if (composed) {
+        const current = getCurrentPage(home)
+        if (!current) {
+          logger.error('home page without sub pages; kept what the store had')
+          return
+        }
+        current.share_info = home.share_info
+      }
+      if (home.ctype === TAB_PAGE) {
+        pageId.value = String(home.id)
+        updateTabBarItems(home.pages ?? [])
+      }
+      // Used here only: the global store uses the theme store, which uses this one.
+      useGlobalStore().dc = home._context?.dc || ''
+    }
+
+    /** Starts the request and returns at once; a failure has been shown and logged by the client. */
+    function fetchHomePage(): void {
+      mpageApi.getHome().then(
+        (reply) => applyHomePage(reply.data),
+        () => undefined,
+      )
+    }
+
+    return {
+      tabBarItemsConfig,
+      pageId,
+      pages,
+      getCurrentPage,
+      fetchHomePage,
+      updateTabBarTheme,
+      updateTabBarItems,
+    }
+  },
+  { persist: true },
+)

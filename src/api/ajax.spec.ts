@@ -190,6 +190,22 @@ describe('apiClient', () => {
     })
   })
 
+  it('opens one login page for 401 replies that arrive while it is opening', async () => {
+    let opened: () => void = () => undefined
+    vi.mocked(navigateTo).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (opened = resolve)),
+    )
+    answerWith(() => json(401, {}))
+    await settle(
+      Promise.allSettled([
+        apiClient.get(tenantPath('note/note/1/')),
+        apiClient.get(tenantPath('note/note/2/')),
+      ]),
+    )
+    opened()
+    expect(navigateTo).toHaveBeenCalledOnce()
+  })
+
   describe('other failures', () => {
     it.each<[string, () => Answer, string]>([
       [

@@ -40,7 +40,7 @@ function withoutQuery(url: string): string {
   return url.split(/[?#]/, 1)[0] ?? ''
 }
 
-function describe(failure: HttpFailure): string {
+function summary(failure: HttpFailure): string {
   const { method, url } = failure.config
   return `${method} ${withoutQuery(url)} ${failure.statusCode ?? '-'} ${failure.errMsg}`
 }
@@ -88,20 +88,24 @@ function followRedirect(reply: HttpReply): HttpReply {
   return reply
 }
 
+let openingLogin = false
+
 function openLoginPage(): void {
   const pages = getCurrentPages()
-  // A second login page above the first would only have to be closed twice.
-  if (pages[pages.length - 1]?.route.replace(/^\//, '') === LOGIN_ROUTE) return
+  // A second login page above the first (or one on its way) would only have to be closed twice.
+  if (openingLogin || pages[pages.length - 1]?.route.replace(/^\//, '') === LOGIN_ROUTE) return
   const url = `/${LOGIN_ROUTE}?next=${encodeURIComponent(getCurrentPageUrl() ?? '')}`
   logger.log('gotoAuthPage url', url)
-  navigateTo({ url }).catch((err: unknown) =>
-    logger.error('login page failed to open', String(err)),
-  )
+  openingLogin = true
+  navigateTo({ url })
+    .catch((err: unknown) => logger.error('login page failed to open', String(err)))
+    .finally(() => (openingLogin = false))
 }
 
 function report(failure: HttpFailure): void {
-  const url = failure.config.url
-  logger.error('error', describe(failure))
+  // Without the query, in the path tests as in the log: a query value may hold anything.
+  const url = withoutQuery(failure.config.url)
+  logger.error('error', summary(failure))
   if (failure.statusCode === 401) {
     logger.log('401')
     useUserStore().logout()
@@ -118,9 +122,10 @@ function report(failure: HttpFailure): void {
     logApi
       .log({
         code: FAILED_API_CALL,
-        message: `api_url=${withoutQuery(url)} err_msg="${failure.errMsg}"`,
+        message: `api_url=${url} err_msg="${failure.errMsg}"`,
         priority: 5,
       })
+      // Its own failure is silent, as above.
       .catch(() => undefined)
   }, 0)
 }

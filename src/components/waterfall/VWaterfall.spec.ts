@@ -219,6 +219,25 @@ describe('scrolling', () => {
     outer.remove()
   })
 
+  it('reads the page scroll from the scrolling page body for "_root"', async () => {
+    const page = document.createElement('div')
+    page.style.overflowY = 'auto'
+    document.body.append(page)
+    const view = mount(VWaterfall, { attachTo: page })
+
+    page.scrollTop = 300
+    await view.vm.setSpecialEffects({ id: '_root', headerHeight: 302 })
+    await nextTick()
+    expect(view.classes()).not.toContain('v-waterfall--locked')
+
+    page.scrollTop = 0
+    await view.vm.setSpecialEffects({ id: '_root', headerHeight: 302 })
+    await nextTick()
+    expect(view.classes()).toContain('v-waterfall--locked')
+    view.unmount()
+    page.remove()
+  })
+
   it('hides the scroll bar when asked', () => {
     wrapper = mountWaterfall({ showScrollbar: false }, [])
     expect(wrapper.get('#waterfall').classes()).toContain('v-waterfall--no-scrollbar')

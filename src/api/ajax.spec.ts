@@ -9,8 +9,8 @@ import { tenantPath } from './path'
 
 vi.mock('@/platform/router', () => ({
   getCurrentPages: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
 }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -193,7 +193,7 @@ describe('apiClient', () => {
   it('opens one login page for 401 replies that arrive while it is opening', async () => {
     let opened: () => void = () => undefined
     vi.mocked(navigateTo).mockImplementationOnce(
-      () => new Promise<void>((resolve) => (opened = resolve)),
+      () => new Promise((resolve) => (opened = () => resolve({ errMsg: 'navigateTo:ok' }))),
     )
     answerWith(() => json(401, {}))
     await settle(

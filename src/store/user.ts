@@ -59,7 +59,9 @@ export const useUserStore = defineStore(
     const footprint_count = ref(0)
 
     // Persistence writes only on a change: store a freshly drawn id now, so it survives a restart.
-    if (getStorage(storeKey(STORE_ID)) === undefined) setStorage(storeKey(STORE_ID), { aid: aid.value })
+    if (getStorage(storeKey(STORE_ID)) === undefined) {
+      setStorage(storeKey(STORE_ID), { aid: aid.value })
+    }
 
     function isLogin(): boolean {
       return token.value !== ''
@@ -110,8 +112,10 @@ export const useUserStore = defineStore(
     function logout(): void {
       logger.log('logout')
       const texts = [shno, dc, token, guid, uuid, paid, puid, avatar, name, username, urlref]
-      for (const field of [...texts, invite_code, distributor_kind, distributor_code]) field.value = ''
-      for (const field of [id, follow_note, follow_product, follow_user, footprint_count]) field.value = 0
+      const distributor = [invite_code, distributor_kind, distributor_code]
+      const counts = [id, follow_note, follow_product, follow_user, footprint_count]
+      for (const field of [...texts, ...distributor]) field.value = ''
+      for (const field of counts) field.value = 0
       is_site_admin.value = false
       is_mobile_bind.value = false
       aid.value = drawAnonymousId()

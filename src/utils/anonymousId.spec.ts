@@ -7,7 +7,11 @@ describe('drawAnonymousId', () => {
   })
 
   it('differs between draws in the same millisecond and in different ones', () => {
-    const ids = [drawAnonymousId(1700000000000), drawAnonymousId(1700000000000), drawAnonymousId(1700000000001)]
+    const ids = [
+      drawAnonymousId(1700000000000),
+      drawAnonymousId(1700000000000),
+      drawAnonymousId(1700000000001),
+    ]
     expect(new Set(ids).size).toBe(3)
   })
 })

@@ -1,15 +1,81 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { extname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+
+const STATIC_DIR = fileURLToPath(new URL('./src/static', import.meta.url))
+
+const STATIC_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+function filesUnder(dir: string): string[] {
+  let names: string[]
+  try {
+    names = readdirSync(dir)
+  } catch {
+    return []
+  }
+  return names.flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? filesUnder(path) : [path]
+  })
+}
+
+/** Serves src/static at /static/ in development and copies it to static/ in the build. */
+function staticFolder(): Plugin {
+  return {
+    name: 'kestrova-static',
+    configureServer(server) {
+      server.middlewares.use('/static', (req, res, next) => {
+        let file: string
+        try {
+          file = resolve(STATIC_DIR, '.' + decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname))
+        } catch {
+          return next()
+        }
+        if (!file.startsWith(STATIC_DIR + sep)) return next()
+        try {
+          const body = readFileSync(file)
+          res.setHeader('Content-Type', STATIC_TYPES[extname(file)] ?? 'application/octet-stream')
+          res.end(body)
+        } catch {
+          res.statusCode = 404
+          res.end('not found')
+        }
+      })
+    },
+    generateBundle() {
+      for (const file of filesUnder(STATIC_DIR)) {
+        const fileName = ['static', ...relative(STATIC_DIR, file).split(sep)].join('/')
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
+      }
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
+    staticFolder(),
   ],
+  define: {
+    // vue-i18n's bundler flags: composition API only, no devtools in the build.
+    __VUE_I18N_FULL_INSTALL__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -84,7 +84,7 @@ function reLaunch(state: StackState, target: RouteTarget, options: RouteOptions)
 function switchTab(state: StackState, target: RouteTarget): Transition {
   const [bottom] = state.pages
   const above = state.pages.filter((page) => page.tab === undefined).reverse()
-  if (bottom?.tab === target.tab) {
+  if (bottom && bottom.tab === target.tab) {
     if (above.length === 0) return { state, created: [], hidden: [], removed: [] }
     return { state: { ...state, pages: [bottom] }, created: [], shown: bottom, hidden: [], removed: above }
   }

@@ -10,6 +10,8 @@ export interface GlyphButton {
   fontSize: string
   /** Absent: the glyph's natural width. "0px" hides the button until the page widens it. */
   width?: string
+  /** Absent: the title bar's front colour. */
+  color?: string
 }
 
 export interface TextButton {
@@ -26,6 +28,7 @@ export interface MenuButton {
   fontSize: string
   text: ''
   width?: string
+  color?: string
 }
 
 export type TitleBarButton = GlyphButton | TextButton | MenuButton

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatRouteUrl, parseRouteUrl } from './url'
+import { formatRouteUrl, parseRouteUrl, type RouteOptions } from './url'
 
 describe('parseRouteUrl', () => {
   it.each([
@@ -31,7 +31,7 @@ describe('parseRouteUrl', () => {
 })
 
 describe('formatRouteUrl', () => {
-  it.each([
+  it.each<{ path: string; options: RouteOptions; url: string }>([
     { path: 'pages/a', options: {}, url: '/pages/a' },
     { path: 'pages/a', options: { id: '5', q: 'a b%' }, url: '/pages/a?id=5&q=a b%' },
   ])('gives $url', ({ path, options, url }) => {

@@ -1,0 +1,69 @@
+/**
+ * The application hooks: launch once per page load, before the first page opens; show right after it
+ * and whenever the document becomes visible again; hide whenever it is hidden.
+ */
+import { createLogger } from './log'
+import { getLaunchOptions, startRouter, type LaunchOptions } from './router'
+import { setAppVisible } from './router/runtime'
+
+const logger = createLogger('platform/app.ts')
+
+export interface AppHooks {
+  onLaunch?(options: LaunchOptions): void
+  onShow?(options: LaunchOptions): void
+  onHide?(): void
+}
+
+let hooks: AppHooks = {}
+let shown = false
+let stopListening: (() => void) | undefined
+
+/** Declares the app's hooks (App.vue calls it once in its setup). */
+export function defineApp(appHooks: AppHooks): void {
+  hooks = appHooks
+}
+
+function safely(name: string, run: () => void): void {
+  try {
+    run()
+  } catch (err) {
+    logger.error(`${name} failed:`, err)
+  }
+}
+
+function show(): void {
+  shown = true
+  safely('onShow', () => hooks.onShow?.(getLaunchOptions()))
+}
+
+function onVisibilityChange(): void {
+  const visible = document.visibilityState === 'visible'
+  if (visible === shown) return
+  if (visible) {
+    show()
+    setAppVisible(true)
+  } else {
+    shown = false
+    safely('onHide', () => hooks.onHide?.())
+    setAppVisible(false)
+  }
+}
+
+/** Runs launch and the first show, then opens the first pages; the router must be installed. */
+export async function launchApp(): Promise<void> {
+  const options = getLaunchOptions()
+  safely('onLaunch', () => hooks.onLaunch?.(options))
+  const started = startRouter()
+  show()
+  document.addEventListener('visibilitychange', onVisibilityChange)
+  stopListening = () => document.removeEventListener('visibilitychange', onVisibilityChange)
+  await started
+}
+
+/** For tests. */
+export function resetApp(): void {
+  stopListening?.()
+  stopListening = undefined
+  hooks = {}
+  shown = false
+}

@@ -22,7 +22,10 @@ export function storeKey(id: string): string {
 export function persistPlugin({ store, options }: PiniaPluginContext): void {
   if (!options.persist) return
   const saved = getStorage<unknown>(storeKey(store.$id))
-  if (saved !== undefined) {
+  if (saved === undefined) {
+    // A first start writes its defaults at once: drawn values (the anonymous id) must survive a restart.
+    setStorage(storeKey(store.$id), store.$state)
+  } else {
     if (typeof saved === 'object' && saved !== null && !Array.isArray(saved)) {
       store.$patch(saved as Partial<typeof store.$state>)
     } else {

@@ -3,8 +3,6 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import type { LoginResult, UCenterInfo, UCenterStats } from '@/api/types'
 import { createLogger } from '@/platform/log'
-import { storeKey } from '@/platform/persist'
-import { getStorage, setStorage } from '@/platform/storage'
 import { drawAnonymousId } from '@/utils/anonymousId'
 
 const logger = createLogger('store/user.ts')
@@ -57,11 +55,6 @@ export const useUserStore = defineStore(
     const follow_user = ref(0)
     /** Number of footprints. */
     const footprint_count = ref(0)
-
-    // Persistence writes only on a change: store a freshly drawn id now, so it survives a restart.
-    if (getStorage(storeKey(STORE_ID)) === undefined) {
-      setStorage(storeKey(STORE_ID), { aid: aid.value })
-    }
 
     function isLogin(): boolean {
       return token.value !== ''

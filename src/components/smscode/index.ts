@@ -1,0 +1,2 @@
+export { default as VSmscode } from './VSmscode.vue'
+export type { VSmscodeExpose, VSmscodeProps } from './types'

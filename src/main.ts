@@ -1,8 +1,7 @@
 import { createApp, h } from 'vue'
 import { createPinia } from 'pinia'
-import { createI18n } from 'vue-i18n'
 import App from './App.vue'
-import { locales, type AppLocale, type LocaleTable } from './locales'
+import { createAppI18n } from './i18n'
 import { globalStyle, routes, tabBar } from './pages'
 import { launchApp } from './platform/app'
 import { persistPlugin } from './platform/persist'
@@ -22,12 +21,10 @@ async function start(): Promise<void> {
 
   const pinia = createPinia()
   pinia.use(persistPlugin)
-  const i18n = createI18n<[LocaleTable], AppLocale, false>({
-    legacy: false, locale: 'zh-Hans', fallbackLocale: 'zh-Hans', messages: locales })
 
   createApp({ name: 'KestrovaRoot', render: () => [h(App), h(AppShell, { resolver, globalStyle })] })
     .use(pinia)
-    .use(i18n)
+    .use(createAppI18n())
     .mount('#app')
 
   await launchApp()

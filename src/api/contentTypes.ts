@@ -37,6 +37,11 @@ export interface Event {
   [field: string]: unknown
 }
 
+/** An item of a video module. */
+export interface Video {
+  video?: { cover_url: string; video_url: string } | null
+}
+
 /** An article or event list's filter: category and tag only when the list has them. */
 export type ContentQuery = {
   category?: Id

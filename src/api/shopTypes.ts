@@ -16,6 +16,17 @@ export interface Product {
   gamification_config?: { diamond: { amount: number } | null } | null
 }
 
+/** The item of a product-banner module: a picture of its own above the product. */
+export interface ProductAd {
+  /** The banner; its `width` and `height` give the proportions. */
+  image: ImageRef
+  /** Its `thumb` is the small logo beside the name. */
+  icon?: ImageRef | null
+  /** The kind under which the link opens the product. */
+  ctype: string
+  product: Product
+}
+
 /** A product list's filter: each key only when the list has one. */
 export type ProductQuery = {
   category?: Id

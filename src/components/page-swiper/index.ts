@@ -1,0 +1,2 @@
+export { default as VPageSwiper } from './VPageSwiper.vue'
+export type { PageSwiperItemSlotProps, VPageSwiperProps } from './types'

@@ -1,0 +1,2 @@
+export { default as VCarouselIndicator } from './VCarouselIndicator.vue'
+export type { VCarouselIndicatorProps } from './types'

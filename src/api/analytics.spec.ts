@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TrackHit } from '@/composables/page/track'
+import { setSettings } from '@/settings'
+import { freshPinia } from '@/store/testing'
+import { useStoreVersion } from '@/store/version'
+import { useUserStore } from '@/store/user'
+import { analyticsApi } from './analytics'
+
+const fetchMock = vi.fn<typeof fetch>()
+
+const makeHit = (fields: Partial<TrackHit> = {}): TrackHit => ({
+  type: 'pageview',
+  tid: '0123456789abcdef',
+  urlref: '',
+  url: '/pages/tabBar/FirstTab',
+  _uid: 'g1',
+  ...fields,
+})
+
+function sent() {
+  return fetchMock.mock.calls.map(([input, init]) => ({
+    url: String(input),
+    method: init?.method,
+    headers: (init?.headers ?? {}) as Record<string, string>,
+    body: JSON.parse(String(init?.body)) as unknown,
+  }))
+}
+
+/** Lets the request and its failure handling run to the end. */
+const settle = () => vi.runAllTimersAsync()
+
+describe('analyticsApi.track', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', fetchMock)
+    fetchMock.mockReset()
+    freshPinia()
+    setSettings({ analyticsBaseUrl: 'http://stats.test/analytics' })
+    useStoreVersion().initVersion()
+    Object.assign(useUserStore(), { token: 'secret-token', aid: 'mp_a' })
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('posts one hit to the analytics endpoint with the version header and no identity header', async () => {
+    fetchMock.mockResolvedValue(new Response('{}', { status: 200 }))
+    const hit = makeHit()
+    analyticsApi.track(hit)
+    await settle()
+    expect(sent()).toEqual([
+      {
+        url: 'http://stats.test/analytics/track/',
+        method: 'POST',
+        headers: { 'KV-APP': 'QVAppIOS/2.7.2', 'Content-Type': 'application/json' },
+        body: hit,
+      },
+    ])
+  })
+
+  it.each([
+    ['an error status', () => Promise.resolve(new Response('{"detail":"no"}', { status: 500 }))],
+    ['no connection', () => Promise.reject(new Error('offline'))],
+    ['a time-out', (_: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))))],
+  ])('drops a hit that fails with %s: one request, no error line, nothing thrown', async (_case, answer) => {
+    fetchMock.mockImplementation(answer)
+    expect(() => analyticsApi.track(makeHit())).not.toThrow()
+    await settle()
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(console.error).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,199 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_PASSWORD, FIRST_MODULES, PAGE, PARTIAL_MODULE, SMS_CODE } from './fixtures/ids'
+import { getJson, postJson, startDemo, type RunningDemo } from './testing'
+
+interface Paged<T> {
+  count: number
+  next: string | null
+  results: T[]
+}
+interface ModuleRecord {
+  id: number
+  ctype: string
+  data: unknown
+}
+interface PageRecord {
+  id: string
+  ctype: string
+  tab_name: string
+  pages?: PageRecord[]
+  pagemodules?: Paged<ModuleRecord>
+}
+interface NoteRecord {
+  id: number
+  like_count: number
+  is_liked: boolean
+}
+
+let demo: RunningDemo
+beforeAll(async () => {
+  demo = await startDemo()
+})
+afterAll(() => demo.close())
+
+async function login(): Promise<string> {
+  const reply = await postJson<{ token: string; username: string }>(`${demo.api}base/user/login/`, {
+    username: 'demo',
+    password: DEMO_PASSWORD,
+  })
+  expect(reply.status).toBe(200)
+  return reply.body.token
+}
+
+describe('pages', () => {
+  it('serves the global configuration to a local app origin', async () => {
+    const reply = await getJson<{
+      is_rev: boolean
+      site_config: { config: { primary_color: string } }
+      login_options: string[]
+    }>(`${demo.api}app/global/`, { headers: { Origin: 'http://localhost:5173' } })
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
+    expect(reply.body.is_rev).toBe(false)
+    expect(reply.body.site_config.config.primary_color).toBe('kestrova')
+    expect(reply.body.login_options).toEqual(['mobile', 'wechat'])
+  })
+
+  it('answers the home page as four tabs, the first a page of three columns', async () => {
+    const { body } = await getJson<PageRecord>(`${demo.api}mpage/page/index_app/`)
+    expect(body.ctype).toBe('mpage.composedtabpage')
+    expect(body.pages?.map((p) => [p.tab_name, p.ctype])).toEqual([
+      ['广场', 'mpage.composedcolumnpage'],
+      ['好物', 'mpage.page'],
+      ['心选', 'mpage.page'],
+      ['我的', 'mpage.ucenterpage'],
+    ])
+    expect(body.pages?.[0]?.pages).toHaveLength(3)
+  })
+
+  it('gives a page its first modules, the rest by offset, and fills a partly loaded module', async () => {
+    const { body: page } = await getJson<PageRecord>(`${demo.api}mpage/page/${PAGE.topicColumn}/`)
+    const partial = page.pagemodules?.results.find((m) => m.id === PARTIAL_MODULE)?.data as Paged<{
+      id: number
+    }>
+    expect(partial.count).toBe(35)
+    expect(partial.results).toHaveLength(10)
+
+    const fill = await getJson<Paged<{ id: number }>>(
+      `${demo.api}mpage/page/module/${PARTIAL_MODULE}/data/?offset=10&limit=20`,
+    )
+    expect(fill.body.results.map((a) => a.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => 4011 + i),
+    )
+
+    const rest = await getJson<Paged<ModuleRecord>>(
+      `${demo.api}mpage/page/${PAGE.topicColumn}/modules/?offset=${FIRST_MODULES}&limit=5`,
+    )
+    expect(rest.body.results.map((m) => m.id)).toEqual([52006])
+  })
+
+  it('has a page with one module of each of the 24 kinds', async () => {
+    const { body: page } = await getJson<PageRecord>(`${demo.api}mpage/page/${PAGE.showcase}/`)
+    const rest = await getJson<Paged<ModuleRecord>>(
+      `${demo.api}mpage/page/${PAGE.showcase}/modules/?offset=${FIRST_MODULES}&limit=50`,
+    )
+    const kinds = [...(page.pagemodules?.results ?? []), ...rest.body.results].map((m) => m.ctype)
+    expect(page.pagemodules?.count).toBe(24)
+    expect(new Set(kinds).size).toBe(24)
+  })
+
+  it('answers another tenant with 404', async () => {
+    const reply = await getJson(`${demo.base}/api-t/0000000000000000/app/global/`)
+    expect(reply.status).toBe(404)
+  })
+})
+
+describe('accounts and likes', () => {
+  it('refuses a like without a login', async () => {
+    const reply = await getJson(`${demo.api}note/note/30002/like/`, { method: 'POST' })
+    expect(reply.status).toBe(401)
+    expect(reply.body).toEqual({ detail: '身份认证信息未提供。' })
+  })
+
+  it('counts a like of a logged-in user once and shows it to that user only', async () => {
+    const token = await login()
+    const auth = { Authorization: `token ${token}` }
+    const before = await getJson<NoteRecord>(`${demo.api}note/note/30003/`)
+
+    expect(
+      (await getJson(`${demo.api}note/note/30003/like/`, { method: 'POST', headers: auth })).status,
+    ).toBe(201)
+    await getJson(`${demo.api}note/note/30003/like/`, { method: 'POST', headers: auth })
+
+    const mine = await getJson<NoteRecord>(`${demo.api}note/note/30003/`, { headers: auth })
+    const anonymous = await getJson<NoteRecord>(`${demo.api}note/note/30003/`)
+    expect(mine.body).toMatchObject({ like_count: before.body.like_count + 1, is_liked: true })
+    expect(anonymous.body).toMatchObject({
+      like_count: before.body.like_count + 1,
+      is_liked: false,
+    })
+  })
+
+  it('logs in by SMS code for the number that this client asked a code for', async () => {
+    const client = { 'KV-MP-AID': 'mp_sms-test' }
+    await postJson(
+      `${demo.api}base/user/verify/`,
+      { mobile: '13800138000', kind: 'm_login' },
+      client,
+    )
+
+    const other = await postJson(
+      `${demo.api}base/user/login_mobile/`,
+      { verify_code: SMS_CODE },
+      { 'KV-MP-AID': 'mp_other' },
+    )
+    const reply = await postJson<{ username: string; token: string }>(
+      `${demo.api}base/user/login_mobile/`,
+      { verify_code: SMS_CODE },
+      client,
+    )
+    expect(other.status).toBe(400)
+    expect(reply.body.username).toBe('demo')
+    expect(reply.body.token).not.toBe('')
+  })
+
+  it('keeps an uploaded picture and serves it back', async () => {
+    const token = await login()
+    // A 1 × 1 PNG.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==',
+      'base64',
+    )
+    const form = new FormData()
+    form.append('file', new Blob([png], { type: 'image/png' }), 'dot.png')
+    const upload = await getJson<{ full: string; width: number; height: number; mine: string }>(
+      `${demo.api}note/note/mine/image_upload/`,
+      {
+        method: 'POST',
+        headers: { Authorization: `token ${token}` },
+        body: form,
+      },
+    )
+    expect(upload.body).toMatchObject({ width: 1, height: 1, mine: 'image/png' })
+
+    const picture = await fetch(upload.body.full)
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(png)
+  })
+
+  it('forgets likes and logins on reset', async () => {
+    const token = await login()
+    const before = await getJson<NoteRecord>(`${demo.api}note/note/30005/`)
+    await getJson(`${demo.api}note/note/30005/like/`, {
+      method: 'POST',
+      headers: { Authorization: `token ${token}` },
+    })
+
+    await fetch(`${demo.base}/__demo/reset`, { method: 'POST' })
+
+    const after = await getJson<NoteRecord>(`${demo.api}note/note/30005/`)
+    expect(after.body.like_count).toBe(before.body.like_count)
+    expect(
+      (
+        await getJson(`${demo.api}mpage/ucenter/stats/`, {
+          headers: { Authorization: `token ${token}` },
+        })
+      ).status,
+    ).toBe(401)
+  })
+})

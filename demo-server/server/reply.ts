@@ -1,0 +1,71 @@
+import type { ServerResponse } from 'node:http'
+
+/** What a handler answers: a JSON body, raw bytes, or nothing (204). */
+export interface Reply {
+  status: number
+  json?: unknown
+  raw?: { type: string; data: Buffer | string }
+  headers?: Record<string, string>
+}
+
+/** A failure that a handler throws; it is answered as `{detail}` with its status. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly detail: string,
+  ) {
+    super(detail)
+  }
+}
+
+export const DETAIL = {
+  notLoggedIn: '身份认证信息未提供。',
+  notFound: '未找到。',
+  serverError: '服务器开小差了',
+} as const
+
+export function json(body: unknown, status = 200): Reply {
+  return { status, json: body }
+}
+
+export function detail(status: number, text: string): Reply {
+  return { status, json: { detail: text } }
+}
+
+export function noContent(): Reply {
+  return { status: 204 }
+}
+
+export function html(text: string, status = 200): Reply {
+  return { status, raw: { type: 'text/html; charset=utf-8', data: text } }
+}
+
+/**
+ * Fixture pictures are stored as server paths ("/media/...") and made absolute here, with the origin the client
+ * used, so the records do not depend on the port the server happens to run on.
+ */
+function withMediaOrigin(body: unknown, origin: string): string {
+  return JSON.stringify(body, (_key, value: unknown) =>
+    typeof value === 'string' && value.startsWith('/media/') ? origin + value : value,
+  )
+}
+
+export function sendReply(
+  res: ServerResponse,
+  reply: Reply,
+  origin: string,
+  baseHeaders: Record<string, string>,
+): void {
+  const headers: Record<string, string> = { ...baseHeaders, ...reply.headers }
+  let data: Buffer | string = ''
+  if (reply.raw) {
+    headers['Content-Type'] = reply.raw.type
+    data = reply.raw.data
+  } else if (reply.json !== undefined) {
+    headers['Content-Type'] = 'application/json; charset=utf-8'
+    data = withMediaOrigin(reply.json, origin)
+  }
+  headers['Content-Length'] = String(Buffer.byteLength(data))
+  res.writeHead(reply.status, headers)
+  res.end(data)
+}

@@ -1,0 +1,75 @@
+import { HttpError, type Reply } from '../server/reply'
+import type { DemoState } from '../state/state'
+
+const MAX_SIDE = 4000
+const PALETTE = [
+  '#2e7d6b',
+  '#5b8c5a',
+  '#c97b4a',
+  '#7a6fa8',
+  '#3f7fbf',
+  '#b5485d',
+  '#8a7e57',
+  '#4f9a94',
+  '#d49a36',
+  '#6b7b8c',
+]
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function colourOf(label: string): string {
+  let hash = 0
+  for (const char of label) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) >>> 0
+  return PALETTE[hash % PALETTE.length] ?? '#2e7d6b'
+}
+
+/** A flat picture of the given size: a coloured rectangle with its label and size. */
+export function placeholderSvg(width: number, height: number, label: string): string {
+  const size = Math.max(10, Math.min(height / 4, (width * 0.85) / Math.max(1, [...label].length)))
+  const small = Math.max(8, Math.min(size / 2.5, height / 8))
+  const font = "'WenQuanYi Micro Hei','Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="${colourOf(label)}"/>` +
+    `<text x="50%" y="50%" fill="#fff" font-family="${font}" font-size="${size.toFixed(1)}" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>` +
+    `<text x="50%" y="${(height - small).toFixed(1)}" fill="#ffffffb3" font-family="${font}" font-size="${small.toFixed(1)}" text-anchor="middle">${width}×${height}</text>` +
+    `</svg>`
+  )
+}
+
+const CACHED = { 'Cache-Control': 'public, max-age=86400' }
+
+/** GET /media/{w}x{h}/{label}.svg and /media/uploads/{name}; undefined for other paths. */
+export function mediaReply(state: DemoState, pathname: string): Reply | undefined {
+  const generated = /^\/media\/(\d{1,4})x(\d{1,4})\/([^/]+)\.svg$/.exec(pathname)
+  if (generated) {
+    const width = Number(generated[1])
+    const height = Number(generated[2])
+    if (width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE)
+      throw new HttpError(400, '图片尺寸不正确')
+    let label: string
+    try {
+      label = decodeURIComponent(generated[3] ?? '')
+    } catch {
+      throw new HttpError(400, '图片名称不正确')
+    }
+    return {
+      status: 200,
+      raw: { type: 'image/svg+xml; charset=utf-8', data: placeholderSvg(width, height, label) },
+      headers: CACHED,
+    }
+  }
+  const uploaded = /^\/media\/uploads\/([\w.-]+)$/.exec(pathname)
+  if (uploaded) {
+    const file = state.uploads.get(uploaded[1] ?? '')
+    if (!file) return undefined
+    return {
+      status: 200,
+      raw: { type: file.mime, data: file.data },
+      headers: { ...CACHED, 'X-Content-Type-Options': 'nosniff' },
+    }
+  }
+  return undefined
+}

@@ -1,0 +1,3 @@
+export { default as VCollapse } from './VCollapse.vue'
+export { default as VCollapseItem } from './VCollapseItem.vue'
+export type { VCollapseItemProps } from './types'

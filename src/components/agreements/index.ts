@@ -1,0 +1,1 @@
+export { default as VAgreements } from './VAgreements.vue'

@@ -6,12 +6,12 @@ import { readBody } from './server/body'
 import { corsHeaders, preflightHeaders } from './server/cors'
 import { FailPlan, failureReply, parseFailMode } from './server/failures'
 import { Hangs } from './server/hang'
-import { DETAIL, HttpError, detail, html, json, sendReply, type Reply } from './server/reply'
+import { DETAIL, HttpError, detail, json, sendReply, type Reply } from './server/reply'
 import { matchRoute } from './server/router'
 import { createState, type DemoState } from './state/state'
 import { recordHit } from './sites/analytics'
 import { controlRoutes, type DemoControl } from './sites/control'
-import { h5Page } from './sites/h5'
+import { h5Reply } from './sites/h5'
 import { mediaReply } from './sites/media'
 
 export interface DemoServerOptions {
@@ -57,6 +57,9 @@ function indexReply(tenant: string): Reply {
   })
 }
 
+const METHOD_NOT_ALLOWED = (method: string | undefined) =>
+  detail(405, `方法 “${method ?? ''}” 不被允许。`)
+
 async function route(
   state: DemoState,
   control: DemoControl,
@@ -65,35 +68,30 @@ async function route(
   origin: string,
 ): Promise<Reply> {
   const { pathname } = url
+  const method = req.method ?? 'GET'
   const tenantPrefix = `/api-t/${state.tenant}/`
-  if (pathname.startsWith(tenantPrefix))
+  if (pathname.startsWith(tenantPrefix)) {
     return handleApi(state, tenantRoutes, pathname.slice(tenantPrefix.length), req, url, origin)
-  if (pathname.startsWith('/api-t/')) return detail(404, DETAIL.notFound)
-  if (pathname.startsWith('/api/'))
+  }
+  if (pathname.startsWith('/api/')) {
     return handleApi(state, rootRoutes, pathname.slice(1), req, url, origin)
+  }
   if (pathname === '/analytics' || pathname.startsWith('/analytics/')) {
-    if (req.method !== 'GET' && req.method !== 'POST')
-      return detail(405, `方法 “${req.method ?? ''}” 不被允许。`)
-    return recordHit(state, req, url)
+    return method === 'GET' || method === 'POST'
+      ? recordHit(state, req, url)
+      : METHOD_NOT_ALLOWED(method)
   }
   if (pathname.startsWith('/media/'))
     return mediaReply(state, pathname) ?? detail(404, DETAIL.notFound)
-  const h5 =
-    pathname.startsWith(`/mobile-t/${state.tenant}/`) ||
-    pathname === '/mobile' ||
-    pathname.startsWith('/mobile/')
-  if (h5 && req.method === 'GET') return h5Page(pathname, url.search)
-  if (pathname.startsWith('/mobile'))
-    return {
-      ...html('<!doctype html><title>404</title><p>页面不存在</p>', 404),
-      headers: { 'Referrer-Policy': 'no-referrer' },
-    }
-  if (pathname === '/' && req.method === 'GET') return indexReply(state.tenant)
+  const h5 = h5Reply(state.tenant, method, url)
+  if (h5) return h5
   if (pathname.startsWith('/__demo/')) {
-    const match = matchRoute(controlRoutes, req.method ?? 'GET', pathname.slice('/__demo/'.length))
-    if (match && 'route' in match)
+    const match = matchRoute(controlRoutes, method, pathname.slice('/__demo/'.length))
+    if (match && 'route' in match) {
       return match.route.handle({ control, body: () => readBody(req) }, match.params)
+    }
   }
+  if (pathname === '/' && method === 'GET') return indexReply(state.tenant)
   return detail(404, DETAIL.notFound)
 }
 

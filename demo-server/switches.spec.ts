@@ -45,6 +45,27 @@ describe('failure switches', () => {
   })
 })
 
+describe('sites', () => {
+  it('answers an H5 path with a page that shows the path and query, sending no referrer', async () => {
+    const res = await fetch(
+      `${demo.base}/mobile-t/4b6f3a1d2c5e7f90/product/12/?_mp_aid=mp_x&dc=<b>`,
+    )
+    const page = await res.text()
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer')
+    expect(page).toContain('/mobile-t/4b6f3a1d2c5e7f90/product/12/')
+    expect(page).toContain('mp_x')
+    expect(page).not.toContain('<b>')
+  })
+
+  it('draws a picture of the asked size with its label', async () => {
+    const res = await fetch(`${demo.base}/media/750x320/${encodeURIComponent('春日上新')}.svg`)
+    const svg = await res.text()
+    expect(res.headers.get('content-type')).toContain('image/svg+xml')
+    expect(svg).toContain('width="750" height="320"')
+    expect(svg).toContain('春日上新')
+  })
+})
+
 describe('cross-origin and analytics', () => {
   it('answers a preflight from a local origin with the identity headers allowed', async () => {
     const res = await fetch(`${demo.api}app/global/`, {

@@ -4,8 +4,10 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+const NO_REFERRER = { 'Referrer-Policy': 'no-referrer' }
+
 /** A stand-in page of the platform's H5 site: it shows the path and the query that it received. */
-export function h5Page(pathname: string, search: string): Reply {
+function h5Page(pathname: string, search: string): Reply {
   const rows = [...new URLSearchParams(search)]
     .map(([key, value]) => `<tr><th>${escapeHtml(key)}</th><td>${escapeHtml(value)}</td></tr>`)
     .join('')
@@ -31,5 +33,23 @@ th, td { border-bottom: 1px solid #eee; padding: 4px; text-align: left; word-bre
 </body>
 </html>
 `
-  return { ...html(page), headers: { 'Referrer-Policy': 'no-referrer' } }
+  return { ...html(page), headers: NO_REFERRER }
+}
+
+/** The H5 site under /mobile-t/{tenant}/ and /mobile/; undefined for paths outside it. */
+export function h5Reply(tenant: string, method: string, url: URL): Reply | undefined {
+  const { pathname } = url
+  if (!/^\/mobile(-t)?(\/|$)/.test(pathname)) return undefined
+  const known = pathname.startsWith(`/mobile-t/${tenant}/`) || !pathname.startsWith('/mobile-t')
+  if (!known)
+    return {
+      ...html('<!doctype html><title>404</title><p>页面不存在</p>', 404),
+      headers: NO_REFERRER,
+    }
+  if (method !== 'GET')
+    return {
+      ...html('<!doctype html><title>405</title><p>不支持的请求方法</p>', 405),
+      headers: NO_REFERRER,
+    }
+  return h5Page(pathname, url.search)
 }

@@ -25,17 +25,33 @@ function colourOf(label: string): string {
   return PALETTE[hash % PALETTE.length] ?? '#2e7d6b'
 }
 
-/** A flat picture of the given size: a coloured rectangle with its label and size. */
+const FONT = "'WenQuanYi Micro Hei','Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
+
+function text(
+  x: string,
+  y: string,
+  size: number,
+  fill: string,
+  content: string,
+  extra = '',
+): string {
+  return `<text x="${x}" y="${y}" fill="${fill}" font-family="${FONT}" font-size="${size.toFixed(1)}" text-anchor="middle"${extra}>${content}</text>`
+}
+
+/** A flat picture of the given size: a coloured rectangle with its label, and its size where there is room. */
 export function placeholderSvg(width: number, height: number, label: string): string {
   const size = Math.max(10, Math.min(height / 4, (width * 0.85) / Math.max(1, [...label].length)))
   const small = Math.max(8, Math.min(size / 2.5, height / 8))
-  const font = "'WenQuanYi Micro Hei','Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
+  const caption =
+    height >= 120
+      ? text('50%', (height - small).toFixed(1), small, '#ffffffb3', `${width}×${height}`)
+      : ''
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${colourOf(label)}"/>` +
-    `<text x="50%" y="50%" fill="#fff" font-family="${font}" font-size="${size.toFixed(1)}" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>` +
-    `<text x="50%" y="${(height - small).toFixed(1)}" fill="#ffffffb3" font-family="${font}" font-size="${small.toFixed(1)}" text-anchor="middle">${width}×${height}</text>` +
-    `</svg>`
+    text('50%', '50%', size, '#fff', escapeXml(label), ' dominant-baseline="middle"') +
+    caption +
+    '</svg>'
   )
 }
 

@@ -39,7 +39,10 @@ function staticFolder(): Plugin {
       server.middlewares.use('/static', (req, res, next) => {
         let file: string
         try {
-          file = resolve(STATIC_DIR, '.' + decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname))
+          file = resolve(
+            STATIC_DIR,
+            '.' + decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname),
+          )
         } catch {
           return next()
         }
@@ -65,11 +68,7 @@ function staticFolder(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [
-    vue(),
-    Components({ dts: false, resolvers: [VantResolver()] }),
-    staticFolder(),
-  ],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder()],
   define: {
     // vue-i18n's bundler flags: composition API only, no devtools in the build.
     __VUE_I18N_FULL_INSTALL__: 'true',

@@ -22,7 +22,10 @@ async function start(): Promise<void> {
   const pinia = createPinia()
   pinia.use(persistPlugin)
 
-  createApp({ name: 'KestrovaRoot', render: () => [h(App), h(AppShell, { resolver, globalStyle })] })
+  createApp({
+    name: 'KestrovaRoot',
+    render: () => [h(App), h(AppShell, { resolver, globalStyle })],
+  })
     .use(pinia)
     .use(createAppI18n())
     .mount('#app')

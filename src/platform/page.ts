@@ -32,11 +32,14 @@ export const onReady = (hook: PageHooks['ready']) => register('ready', hook)
 export const onHide = (hook: PageHooks['hide']) => register('hide', hook)
 export const onUnload = (hook: PageHooks['unload']) => register('unload', hook)
 /** A tap on the title-bar button; `index` is the button's (always 0 here). */
-export const onNavigationBarButtonTap = (hook: PageHooks['navigationBarButtonTap']) => register('navigationBarButtonTap', hook)
+export const onNavigationBarButtonTap = (hook: PageHooks['navigationBarButtonTap']) =>
+  register('navigationBarButtonTap', hook)
 /** A tap on the title bar's search input. */
-export const onNavigationBarSearchInputClicked = (hook: PageHooks['navigationBarSearchInputClicked']) =>
-  register('navigationBarSearchInputClicked', hook)
-export const onPullDownRefresh = (hook: PageHooks['pullDownRefresh']) => register('pullDownRefresh', hook)
+export const onNavigationBarSearchInputClicked = (
+  hook: PageHooks['navigationBarSearchInputClicked'],
+) => register('navigationBarSearchInputClicked', hook)
+export const onPullDownRefresh = (hook: PageHooks['pullDownRefresh']) =>
+  register('pullDownRefresh', hook)
 
 /** The page this component belongs to; undefined outside a page. */
 export function usePageContext(): PageInstance | undefined {

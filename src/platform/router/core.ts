@@ -86,7 +86,13 @@ function switchTab(state: StackState, target: RouteTarget): Transition {
   const above = state.pages.filter((page) => page.tab === undefined).reverse()
   if (bottom && bottom.tab === target.tab) {
     if (above.length === 0) return { state, created: [], hidden: [], removed: [] }
-    return { state: { ...state, pages: [bottom] }, created: [], shown: bottom, hidden: [], removed: above }
+    return {
+      state: { ...state, pages: [bottom] },
+      created: [],
+      shown: bottom,
+      hidden: [],
+      removed: above,
+    }
   }
   const leaving = bottom?.tab !== undefined ? bottom : undefined
   const kept = state.keptTabs.find((page) => page.tab === target.tab)
@@ -122,10 +128,12 @@ function navigateBack(state: StackState, delta: number): TransitionResult {
 export function navigate(state: StackState, nav: Navigation): TransitionResult {
   switch (nav.type) {
     case 'navigateTo':
-      if (nav.target.tab !== undefined) return { ok: false, reason: 'can not navigateTo a tab page' }
+      if (nav.target.tab !== undefined)
+        return { ok: false, reason: 'can not navigateTo a tab page' }
       return { ok: true, transition: push(state, entry(state, nav.target, nav.options)) }
     case 'redirectTo': {
-      if (nav.target.tab !== undefined) return { ok: false, reason: 'can not redirectTo a tab page' }
+      if (nav.target.tab !== undefined)
+        return { ok: false, reason: 'can not redirectTo a tab page' }
       const top = state.pages.at(-1)
       const created = entry(state, nav.target, nav.options)
       // Tab pages are closed only by reLaunch: a redirect from a tab page opens above it.
@@ -133,7 +141,11 @@ export function navigate(state: StackState, nav: Navigation): TransitionResult {
       return {
         ok: true,
         transition: {
-          state: { pages: [...state.pages.slice(0, -1), created], keptTabs: state.keptTabs, nextId: created.id + 1 },
+          state: {
+            pages: [...state.pages.slice(0, -1), created],
+            keptTabs: state.keptTabs,
+            nextId: created.id + 1,
+          },
           created: [created],
           shown: created,
           hidden: [],
@@ -144,7 +156,8 @@ export function navigate(state: StackState, nav: Navigation): TransitionResult {
     case 'reLaunch':
       return { ok: true, transition: reLaunch(state, nav.target, nav.options) }
     case 'switchTab':
-      if (nav.target.tab === undefined) return { ok: false, reason: 'can not switchTab to a page that is not a tab' }
+      if (nav.target.tab === undefined)
+        return { ok: false, reason: 'can not switchTab to a page that is not a tab' }
       return { ok: true, transition: switchTab(state, nav.target) }
     case 'navigateBack':
       return navigateBack(state, nav.delta)
@@ -152,7 +165,9 @@ export function navigate(state: StackState, nav: Navigation): TransitionResult {
 }
 
 /** A stack rebuilt from saved pages (bottom to top): every page is created, the top one shown. */
-export function restoreStack(saved: readonly (RouteTarget & { options: RouteOptions })[]): Transition {
+export function restoreStack(
+  saved: readonly (RouteTarget & { options: RouteOptions })[],
+): Transition {
   let state: StackState = emptyStack
   const created: StackEntry[] = []
   for (const page of saved) {

@@ -12,7 +12,13 @@ export {
   resetRouter,
   NavigationError,
 } from './runtime'
-export type { LaunchOptions, NavigateBackOptions, NavigateOptions, NavigationResult, RouterSetup } from './runtime'
+export type {
+  LaunchOptions,
+  NavigateBackOptions,
+  NavigateOptions,
+  NavigationResult,
+  RouterSetup,
+} from './runtime'
 export { addInterceptor } from './interceptors'
 export type { Interceptor, InterceptedMethod, InterceptorArgs } from './interceptors'
 export type { PageInstance } from './record'

@@ -23,11 +23,17 @@ type AnyInterceptor = { [M in InterceptedMethod]: Interceptor<M> }[InterceptedMe
 
 const registry = new Map<InterceptedMethod, AnyInterceptor[]>()
 
-export function addInterceptor<M extends InterceptedMethod>(method: M, interceptor: Interceptor<M>): void {
+export function addInterceptor<M extends InterceptedMethod>(
+  method: M,
+  interceptor: Interceptor<M>,
+): void {
   registry.set(method, [...(registry.get(method) ?? []), interceptor as AnyInterceptor])
 }
 
-function each<M extends InterceptedMethod>(method: M, run: (interceptor: Interceptor<M>) => void): void {
+function each<M extends InterceptedMethod>(
+  method: M,
+  run: (interceptor: Interceptor<M>) => void,
+): void {
   for (const interceptor of registry.get(method) ?? []) {
     try {
       run(interceptor as Interceptor<M>)

@@ -42,7 +42,11 @@ export interface PageRecord {
   markMounted(): void
 }
 
-export function createPageRecord(entry: StackEntry, routeEntry: RouteEntry, globalStyle: GlobalStyle): PageRecord {
+export function createPageRecord(
+  entry: StackEntry,
+  routeEntry: RouteEntry,
+  globalStyle: GlobalStyle,
+): PageRecord {
   const hooks = new Map<PageHookName, Set<(...args: never[]) => void>>()
   let markMounted = () => {}
   const mounted = new Promise<void>((resolve) => {

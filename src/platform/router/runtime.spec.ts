@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { hookLog, mountApp, unmountApp, type MountedApp } from '../shell/testing'
-import { addInterceptor, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '.'
+import {
+  addInterceptor,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from '.'
 
 let app: MountedApp | undefined
 afterEach(() => {
@@ -35,7 +43,10 @@ describe('page lifecycle', () => {
   it('settles a navigation after the new top page has had its show', async () => {
     await start()
     let shownBeforeSuccess = false
-    await navigateTo({ url: '/pages/a', success: () => (shownBeforeSuccess = hookLog.includes('pages/a#2:show')) })
+    await navigateTo({
+      url: '/pages/a',
+      success: () => (shownBeforeSuccess = hookLog.includes('pages/a#2:show')),
+    })
     expect(shownBeforeSuccess).toBe(true)
   })
 
@@ -46,7 +57,13 @@ describe('page lifecycle', () => {
     expect(stack()).toEqual(['tabs/one#1', 'pages/b#3'])
     hookLog.length = 0
     await reLaunch({ url: '/pages/c' })
-    expect(hookLog).toEqual(['pages/b#3:unload', 'tabs/one#1:unload', 'pages/c#4:load {}', 'pages/c#4:show', 'pages/c#4:ready'])
+    expect(hookLog).toEqual([
+      'pages/b#3:unload',
+      'tabs/one#1:unload',
+      'pages/c#4:load {}',
+      'pages/c#4:show',
+      'pages/c#4:ready',
+    ])
     expect(stack()).toEqual(['pages/c#4'])
   })
 
@@ -72,7 +89,7 @@ describe('the page stack on screen', () => {
     await wrapper.find('.test-tap').trigger('click')
     await navigateTo({ url: '/pages/a' })
     await nextTick()
-    const pages = wrapper.findAll('.k-page')
+    const pages = wrapper.findAll<HTMLElement>('.k-page')
     expect(pages.map((p) => [p.attributes('data-route'), p.element.style.visibility])).toEqual([
       ['tabs/one', 'hidden'],
       ['pages/a', 'visible'],
@@ -108,11 +125,27 @@ describe('the page stack on screen', () => {
 
 describe('refused navigations', () => {
   it.each([
-    { name: 'an unknown route', call: () => navigateTo({ url: '/pages/missing?id=1' }), msg: 'page "pages/missing" is not found' },
+    {
+      name: 'an unknown route',
+      call: () => navigateTo({ url: '/pages/missing?id=1' }),
+      msg: 'page "pages/missing" is not found',
+    },
     { name: 'a malformed URL', call: () => navigateTo({ url: 'pages/a' }), msg: 'malformed url' },
-    { name: 'a navigateTo of a tab page', call: () => navigateTo({ url: '/tabs/two' }), msg: 'tab page' },
-    { name: 'a redirectTo of a tab page', call: () => redirectTo({ url: '/tabs/two' }), msg: 'tab page' },
-    { name: 'a switchTab to a plain page', call: () => switchTab({ url: '/pages/a' }), msg: 'not a tab' },
+    {
+      name: 'a navigateTo of a tab page',
+      call: () => navigateTo({ url: '/tabs/two' }),
+      msg: 'tab page',
+    },
+    {
+      name: 'a redirectTo of a tab page',
+      call: () => redirectTo({ url: '/tabs/two' }),
+      msg: 'tab page',
+    },
+    {
+      name: 'a switchTab to a plain page',
+      call: () => switchTab({ url: '/pages/a' }),
+      msg: 'not a tab',
+    },
   ])('refuses $name: rejects, logs an error and opens nothing', async ({ call, msg }) => {
     await start()
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -132,7 +165,11 @@ describe('refused navigations', () => {
       fail: (err) => calls.push(`fail ${err.errMsg}`),
       complete: () => calls.push('complete'),
     }).catch(() => calls.push('rejected'))
-    expect(calls).toEqual(['fail navigateTo:fail page "nowhere" is not found', 'complete', 'rejected'])
+    expect(calls).toEqual([
+      'fail navigateTo:fail page "nowhere" is not found',
+      'complete',
+      'rejected',
+    ])
   })
 
   it('goes back nowhere from the only page', async () => {
@@ -156,7 +193,12 @@ describe('interceptors', () => {
     await navigateTo({ url: '/pages/a' })
     await navigateTo({ url: '/pages/none' }).catch(() => undefined)
     await navigateBack()
-    expect(seen).toEqual(['invoke /pages/a with 1 pages', 'success with 2 pages', 'invoke /pages/none with 2 pages', 'back 1'])
+    expect(seen).toEqual([
+      'invoke /pages/a with 1 pages',
+      'success with 2 pages',
+      'invoke /pages/none with 2 pages',
+      'back 1',
+    ])
   })
 })
 

@@ -4,9 +4,23 @@
  */
 import { computed, shallowRef } from 'vue'
 import { createLogger } from '../log'
-import { emptyStack, navigate, restoreStack, type Navigation, type StackState, type Transition } from './core'
+import {
+  emptyStack,
+  navigate,
+  restoreStack,
+  type Navigation,
+  type StackState,
+  type Transition,
+} from './core'
 import { browserHistory, type HistoryLevel, type HistoryPort } from './history'
-import { runFail, runInvoke, runSuccess, resetInterceptors, type InterceptedMethod, type InterceptorArgs } from './interceptors'
+import {
+  runFail,
+  runInvoke,
+  runSuccess,
+  resetInterceptors,
+  type InterceptedMethod,
+  type InterceptorArgs,
+} from './interceptors'
 import { createPageRecord, type PageInstance, type PageRecord } from './record'
 import { parseSavedStack, serializeStack, type RestoredPage } from './savedStack'
 import type { GlobalStyle, RouteEntry } from './types'
@@ -56,7 +70,9 @@ export interface LaunchOptions {
   query: RouteOptions
 }
 
-type StartPlan = { kind: 'restore'; pages: RestoredPage[] } | { kind: 'open'; route: RouteEntry; options: RouteOptions }
+type StartPlan =
+  | { kind: 'restore'; pages: RestoredPage[] }
+  | { kind: 'open'; route: RouteEntry; options: RouteOptions }
 
 interface Live {
   table: Map<string, RouteEntry>
@@ -140,7 +156,8 @@ function launchOf(plan: StartPlan): LaunchOptions {
 export function installRouter(setup: RouterSetup): void {
   const table = new Map(setup.routes.map((route) => [route.path, route]))
   const entry = setup.routes.find((route) => route.entry) ?? table.get(setup.globalStyle.entryPage)
-  if (!entry) throw new Error(`the entry page ${setup.globalStyle.entryPage} is not in the route table`)
+  if (!entry)
+    throw new Error(`the entry page ${setup.globalStyle.entryPage} is not in the route table`)
   const base = {
     table,
     globalStyle: setup.globalStyle,
@@ -154,13 +171,19 @@ export function installRouter(setup: RouterSetup): void {
 }
 
 function targetOf(route: RouteEntry): { route: string; tab?: number } {
-  return route.tabIndex === undefined ? { route: route.path } : { route: route.path, tab: route.tabIndex }
+  return route.tabIndex === undefined
+    ? { route: route.path }
+    : { route: route.path, tab: route.tabIndex }
 }
 
 async function preload(r: Live, routes: string[]): Promise<void> {
   if (!r.preload) return
   await Promise.all(
-    routes.map((route) => r.preload?.(route).catch((err: unknown) => logger.error('loading the page', route, 'failed:', err))),
+    routes.map((route) =>
+      r
+        .preload?.(route)
+        .catch((err: unknown) => logger.error('loading the page', route, 'failed:', err)),
+    ),
   )
 }
 
@@ -246,7 +269,9 @@ function openAddress(r: Live, address: string): void {
 
 function firstTransition(plan: StartPlan): Transition {
   if (plan.kind === 'restore') {
-    return restoreStack(plan.pages.map((page) => ({ ...targetOf(page.route), options: page.options })))
+    return restoreStack(
+      plan.pages.map((page) => ({ ...targetOf(page.route), options: page.options })),
+    )
   }
   const options = plan.route.tabIndex === undefined ? plan.options : {}
   const result = navigate(emptyStack, { type: 'reLaunch', target: targetOf(plan.route), options })
@@ -258,7 +283,10 @@ function firstTransition(plan: StartPlan): Transition {
 export async function startRouter(): Promise<void> {
   const r = current()
   const transition = firstTransition(r.plan)
-  await preload(r, transition.created.map((entry) => entry.route))
+  await preload(
+    r,
+    transition.created.map((entry) => entry.route),
+  )
   await apply(r, transition)
   r.level = r.history.level()
   r.stopPop = r.history.onPop((level) => onPop(r, level))
@@ -299,7 +327,8 @@ function call<M extends InterceptedMethod>(
       return res
     },
     (err: unknown) => {
-      const error = err instanceof NavigationError ? err : new NavigationError(`${method}:fail ${String(err)}`)
+      const error =
+        err instanceof NavigationError ? err : new NavigationError(`${method}:fail ${String(err)}`)
       logger.error(error.errMsg)
       safely(callbacks.fail, error)
       runFail(method, error)
@@ -312,7 +341,11 @@ function call<M extends InterceptedMethod>(
   return promise
 }
 
-function routeOf(r: Live, method: string, url: string): { route: RouteEntry; options: RouteOptions } {
+function routeOf(
+  r: Live,
+  method: string,
+  url: string,
+): { route: RouteEntry; options: RouteOptions } {
   const parsed = parseRouteUrl(url)
   if (!parsed) throw new NavigationError(`${method}:fail malformed url "${pathOf(String(url))}"`)
   const route = r.table.get(parsed.path)
@@ -325,7 +358,11 @@ function opener(type: 'navigateTo' | 'redirectTo' | 'reLaunch') {
     call(type, { url: options.url }, options, (r) => {
       const { route, options: routeOptions } = routeOf(r, type, options.url)
       // Tab pages take no options.
-      return { type, target: targetOf(route), options: route.tabIndex === undefined ? routeOptions : {} }
+      return {
+        type,
+        target: targetOf(route),
+        options: route.tabIndex === undefined ? routeOptions : {},
+      }
     })
 }
 

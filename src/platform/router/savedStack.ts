@@ -16,7 +16,10 @@ export interface RestoredPage {
 const VERSION = 1
 
 export function serializeStack(pages: readonly SavedPage[]): string {
-  return JSON.stringify({ v: VERSION, pages: pages.map(({ route, options }) => ({ route, options })) })
+  return JSON.stringify({
+    v: VERSION,
+    pages: pages.map(({ route, options }) => ({ route, options })),
+  })
 }
 
 function isOptions(value: unknown): value is RouteOptions {

@@ -22,12 +22,19 @@ describe('parseRouteUrl', () => {
     expect(Object.getPrototypeOf(parsed?.options)).toBe(Object.prototype)
   })
 
-  it.each(['', '/', 'pages/a', '//evil.example/a', '/pages a', '/pages/\na', 'https://x.example/a', 42, undefined])(
-    'refuses the malformed URL %j',
-    (url) => {
-      expect(parseRouteUrl(url)).toBeUndefined()
-    },
-  )
+  it.each([
+    '',
+    '/',
+    'pages/a',
+    '//evil.example/a',
+    '/pages a',
+    '/pages/\na',
+    'https://x.example/a',
+    42,
+    undefined,
+  ])('refuses the malformed URL %j', (url) => {
+    expect(parseRouteUrl(url)).toBeUndefined()
+  })
 })
 
 describe('formatRouteUrl', () => {

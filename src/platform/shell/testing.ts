@@ -87,7 +87,9 @@ export function loggingPage(body?: () => Component): Component {
 
 /** Every test route backed by a logging page. */
 export function loggingModules(routes: readonly RouteEntry[] = testRoutes): PageModules {
-  return Object.fromEntries(routes.map((route) => [fileOfRoute(route.path), async () => ({ default: loggingPage() })]))
+  return Object.fromEntries(
+    routes.map((route) => [fileOfRoute(route.path), async () => ({ default: loggingPage() })]),
+  )
 }
 
 export interface MemoryHistory {
@@ -98,24 +100,36 @@ export interface MemoryHistory {
   index(): number
   /** The browser's back button. */
   pressBack(): void
+  /** A new address typed into the address bar: a new entry without state, then a traversal event. */
+  typeAddress(address: string): void
   saved(): string | null
 }
 
-export function memoryHistory(start: { address?: string; saved?: string | null; level?: HistoryLevel } = {}): MemoryHistory {
+export function memoryHistory(
+  start: { address?: string; saved?: string | null; level?: HistoryLevel } = {},
+): MemoryHistory {
   const entries = [{ address: start.address ?? '', level: start.level ?? (0 as HistoryLevel) }]
   let index = 0
   let saved = start.saved ?? null
   const listeners = new Set<(level: HistoryLevel) => void>()
   const here = () => entries[index] ?? { address: '', level: 0 as HistoryLevel }
+  const notify = () => {
+    for (const listener of listeners) listener(here().level)
+  }
   const traverse = () => {
     index = Math.max(0, index - 1)
-    for (const listener of listeners) listener(here().level)
+    notify()
   }
   return {
     entries,
     index: () => index,
     hash: () => `#${encodeURIComponent(here().address)}`,
     pressBack: traverse,
+    typeAddress(address) {
+      entries.splice(index + 1, entries.length, { address, level: 0 })
+      index++
+      notify()
+    },
     saved: () => saved,
     port: {
       readAddress: () => here().address,
@@ -153,8 +167,16 @@ export async function mountApp(
   const routes = options.routes ?? testRoutes
   const resolver = createPageResolver(options.modules ?? loggingModules(routes))
   installTabBar(testTabBar)
-  installRouter({ routes, globalStyle: testGlobalStyle, history: history.port, preload: resolver.load })
-  const wrapper = mount(AppShell, { props: { resolver, globalStyle: testGlobalStyle }, attachTo: document.body })
+  installRouter({
+    routes,
+    globalStyle: testGlobalStyle,
+    history: history.port,
+    preload: resolver.load,
+  })
+  const wrapper = mount(AppShell, {
+    props: { resolver, globalStyle: testGlobalStyle },
+    attachTo: document.body,
+  })
   await startRouter()
   return { wrapper, history }
 }

@@ -1,7 +1,13 @@
 /** The per-page title-bar state and the handle through which a page changes it. */
 import { reactive, readonly, type DeepReadonly } from 'vue'
 import { createLogger } from '../log'
-import type { GlobalStyle, RouteEntry, TitleBarButton, TitleBarImageTag, TitleBarSearchInput } from '../router/types'
+import type {
+  GlobalStyle,
+  RouteEntry,
+  TitleBarButton,
+  TitleBarImageTag,
+  TitleBarSearchInput,
+} from '../router/types'
 
 const logger = createLogger('platform/titleBar/handle.ts')
 

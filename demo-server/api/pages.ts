@@ -1,4 +1,5 @@
 import { storePageId, userPageId } from '../fixtures/ids'
+import { emptyImage } from '../fixtures/images'
 import type { ModuleDef, PageDef } from '../fixtures/types'
 import { DETAIL, HttpError, json } from '../server/reply'
 import {
@@ -83,7 +84,7 @@ async function savePageConfig(ctx: ApiContext) {
     const value = text(body, key)
     if (value === undefined) continue
     if (value === '' && field === 'bg_image') {
-      user.bg_image = { full: '', thumb: '', crop: '', width: 0, height: 0, mine: '' }
+      user.bg_image = emptyImage()
       continue
     }
     const image = storeDataUrl(ctx.state, value)

@@ -1,6 +1,6 @@
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/
 
-export const ALLOWED_HEADERS = 'Authorization, KV-MP-AID, KV-APP, Content-Type, X-Demo-Fail'
+const ALLOWED_HEADERS = 'Authorization, KV-MP-AID, KV-APP, Content-Type, X-Demo-Fail'
 
 /** CORS headers for a request from the app: any local origin is reflected, any other gets none. */
 export function corsHeaders(origin: string | undefined): Record<string, string> {

@@ -48,7 +48,7 @@ export function moduleItems(view: View, def: ModuleDef): unknown[] {
   }
 }
 
-export function moduleDataPath(view: View, moduleId: number): string {
+function moduleDataPath(view: View, moduleId: number): string {
   return `/api-t/${view.state.tenant}/mpage/page/module/${moduleId}/data/`
 }
 

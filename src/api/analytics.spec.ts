@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { TrackHit } from '@/composables/page/track'
+import type { PageViewHit } from '@/composables/page/track'
 import { setSettings } from '@/settings'
 import { freshPinia } from '@/store/testing'
 import { useStoreVersion } from '@/store/version'
@@ -8,7 +8,7 @@ import { analyticsApi } from './analytics'
 
 const fetchMock = vi.fn<typeof fetch>()
 
-const makeHit = (fields: Partial<TrackHit> = {}): TrackHit => ({
+const makeHit = (fields: Partial<PageViewHit> = {}): PageViewHit => ({
   type: 'pageview',
   tid: '0123456789abcdef',
   urlref: '',
@@ -65,13 +65,21 @@ describe('analyticsApi.track', () => {
   it.each([
     ['an error status', () => Promise.resolve(new Response('{"detail":"no"}', { status: 500 }))],
     ['no connection', () => Promise.reject(new Error('offline'))],
-    ['a time-out', (_: unknown, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))))],
-  ])('drops a hit that fails with %s: one request, no error line, nothing thrown', async (_case, answer) => {
-    fetchMock.mockImplementation(answer)
-    expect(() => analyticsApi.track(makeHit())).not.toThrow()
-    await settle()
-    expect(fetchMock).toHaveBeenCalledTimes(1)
-    expect(console.error).not.toHaveBeenCalled()
-  })
+    [
+      'a time-out',
+      (_: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ],
+  ])(
+    'drops a hit that fails with %s: one request, no error line, nothing thrown',
+    async (_case, answer) => {
+      fetchMock.mockImplementation(answer)
+      expect(() => analyticsApi.track(makeHit())).not.toThrow()
+      await settle()
+      expect(fetchMock).toHaveBeenCalledTimes(1)
+      expect(console.error).not.toHaveBeenCalled()
+    },
+  )
 })

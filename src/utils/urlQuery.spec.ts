@@ -11,8 +11,14 @@ describe('maskQueryValues', () => {
     ['/pages/a?barcode=9&flag', '/pages/a?barcode=9&flag'],
     ['/pages/a', '/pages/a'],
     // the login page's `next`, percent-encoded once and twice
-    ['/pages/login?next=%2Fpages%2Fb%3Fcode%3D42%26x%3D1', '/pages/login?next=%2Fpages%2Fb%3Fcode%3D***%26x%3D1'],
-    ['/pages/login?next=%252Fpages%252Fb%253Ftoken%253Dt', '/pages/login?next=%252Fpages%252Fb%253Ftoken%253D***'],
+    [
+      '/pages/login?next=%2Fpages%2Fb%3Fcode%3D42%26x%3D1',
+      '/pages/login?next=%2Fpages%2Fb%3Fcode%3D***%26x%3D1',
+    ],
+    [
+      '/pages/login?next=%252Fpages%252Fb%253Ftoken%253Dt',
+      '/pages/login?next=%252Fpages%252Fb%253Ftoken%253D***',
+    ],
     ['/pages/w?url=https://h/x?mobile=138', '/pages/w?url=https://h/x?mobile=***'],
     ['/pages/a?q=100%25&bad=%E0%A4', '/pages/a?q=100%25&bad=%E0%A4'],
   ])('%s', (url, masked) => {

@@ -54,7 +54,11 @@ function keySet(keys: readonly string[]): Set<string> {
 /** The URL with the non-empty values of the given keys (any letter case) replaced by "***". */
 export function maskQueryValues(url: string, keys: readonly string[]): string {
   const masked = keySet(keys)
-  return rewriteText(url, (key, value) => (value && masked.has(key.toLowerCase()) ? '***' : value), 0)
+  return rewriteText(
+    url,
+    (key, value) => (value && masked.has(key.toLowerCase()) ? '***' : value),
+    0,
+  )
 }
 
 /** The URL without the pairs of the given keys (any letter case). */

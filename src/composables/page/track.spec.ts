@@ -4,7 +4,13 @@ import { addInterceptor, getCurrentPages, type InterceptedMethod } from '@/platf
 import { setSettings } from '@/settings'
 import { freshPinia } from '@/store/testing'
 import { useUserStore } from '@/store/user'
-import { installTrackInterceptors, trackEvents, useTrack, type TrackHit, type TrackParam } from './track'
+import {
+  installTrackInterceptors,
+  trackEvents,
+  useTrack,
+  type TrackHit,
+  type TrackParam,
+} from './track'
 
 vi.mock('@/api/analytics', () => ({ analyticsApi: { track: vi.fn() } }))
 vi.mock('@/platform/router', () => ({ getCurrentPages: vi.fn(), addInterceptor: vi.fn() }))
@@ -63,23 +69,63 @@ describe('a page view', () => {
       p_rpage: '9',
       p_code: 'c',
     })
-    expect(Object.keys(hit ?? {})).toEqual(['type', 'tid', 'urlref', 'url', 'rm', 'ri', 'name', '_aid', 'paid', 'p_rpage', 'p_code'])
+    expect(Object.keys(hit ?? {})).toEqual([
+      'type',
+      'tid',
+      'urlref',
+      'url',
+      'rm',
+      'ri',
+      'name',
+      '_aid',
+      'paid',
+      'p_rpage',
+      'p_code',
+    ])
   })
 
   it.each<[string, StackPage, TrackParam, Pick<TrackHit, 'rm' | 'ri' | 'name'>]>([
     ['no table entry, no overrides', makePage('pages/unknown'), {}, {}],
-    ['table record', makePage('pages/shop/order/index'), {}, { rm: 'shop.order', ri: 'list', name: '我的订单' }],
-    ['empty overrides fall back to the table', makePage('pages/shop/order/index'), { ri: '', name: '' }, { rm: 'shop.order', ri: 'list', name: '我的订单' }],
-    ['overrides win', makePage('pages/tabBar/FirstTab'), { ri: '12', name: '首页' }, { rm: 'mpage.page', ri: '12', name: '首页' }],
-    ['H5 pattern parameter as ri', makePage('pages/common/webview/index', { path: '%2Fproduct%2F123' }), {}, { rm: 'shop.product', ri: '123', name: '商品详情' }],
+    [
+      'table record',
+      makePage('pages/shop/order/index'),
+      {},
+      { rm: 'shop.order', ri: 'list', name: '我的订单' },
+    ],
+    [
+      'empty overrides fall back to the table',
+      makePage('pages/shop/order/index'),
+      { ri: '', name: '' },
+      { rm: 'shop.order', ri: 'list', name: '我的订单' },
+    ],
+    [
+      'overrides win',
+      makePage('pages/tabBar/FirstTab'),
+      { ri: '12', name: '首页' },
+      { rm: 'mpage.page', ri: '12', name: '首页' },
+    ],
+    [
+      'H5 pattern parameter as ri',
+      makePage('pages/common/webview/index', { path: '%2Fproduct%2F123' }),
+      {},
+      { rm: 'shop.product', ri: '123', name: '商品详情' },
+    ],
   ])('takes rm, ri and name: %s', (_case, page, param, identity) => {
     openPages(page)
     expect(fieldsOf(pageView(param), ['rm', 'ri', 'name'])).toEqual(identity)
   })
 
   it.each([
-    ['a logged-in user with a sharer', { guid: 'g1', aid: 'mp_a', puid: 'p1', paid: 'mp_p' }, { _uid: 'g1', puid: 'p1' }],
-    ['an anonymous user with an anonymous sharer', { guid: '', aid: 'mp_a', puid: '', paid: 'mp_p' }, { _aid: 'mp_a', paid: 'mp_p' }],
+    [
+      'a logged-in user with a sharer',
+      { guid: 'g1', aid: 'mp_a', puid: 'p1', paid: 'mp_p' },
+      { _uid: 'g1', puid: 'p1' },
+    ],
+    [
+      'an anonymous user with an anonymous sharer',
+      { guid: '', aid: 'mp_a', puid: '', paid: 'mp_p' },
+      { _aid: 'mp_a', paid: 'mp_p' },
+    ],
     ['nobody known', { guid: '', aid: '', puid: '', paid: '' }, {}],
   ])('carries the identity of %s', (_case, identity, expected) => {
     Object.assign(useUserStore(), identity)
@@ -98,7 +144,9 @@ describe('a page view', () => {
     )
     const hit = pageView()
     expect(hit?.urlref).toBe('/pages/login/user?mobile=***&vcode=***')
-    expect(hit?.url).toBe('/pages/login/redirect?next=%252Fpages%252Fuser%252Fbind%253Fcode%253D***&password=***&token=***&id=5')
+    expect(hit?.url).toBe(
+      '/pages/login/redirect?next=%252Fpages%252Fuser%252Fbind%253Fcode%253D***&password=***&token=***&id=5',
+    )
     expect(useUserStore().urlref).toBe(hit?.url)
   })
 
@@ -112,14 +160,22 @@ describe('a page view', () => {
 
 describe('the campaign keys of a page opened from a share link', () => {
   const shared = () =>
-    makePage('pages/mpage/page', { id: '7', pk_campaign: 'share', pk_source: 'wechatSession', pk_content: '1700000000000', puid: 'g9' })
+    makePage('pages/mpage/page', {
+      id: '7',
+      pk_campaign: 'share',
+      pk_source: 'wechatSession',
+      pk_content: '1700000000000',
+      puid: 'g9',
+    })
 
   it('go out with the first page view only, then leave the page options', () => {
     const page = shared()
     openPages(page)
     const track = useTrack()
     track.doTrackPageView()
-    expect(lastHit()?.url).toBe('/pages/mpage/page?id=7&pk_campaign=share&pk_source=wechatSession&pk_content=1700000000000&puid=g9')
+    expect(lastHit()?.url).toBe(
+      '/pages/mpage/page?id=7&pk_campaign=share&pk_source=wechatSession&pk_content=1700000000000&puid=g9',
+    )
     expect(page.options).toEqual({ id: '7', puid: 'g9' })
     track.doTrackPageView()
     expect(lastHit()?.url).toBe('/pages/mpage/page?id=7&puid=g9')
@@ -154,22 +210,43 @@ describe('an event', () => {
       _aid: 'mp_anon',
       p_rpage: '3',
     })
-    expect(Object.keys(lastHit() ?? {}).slice(0, 5)).toEqual(['type', 'e_c', 'e_a', 'tid', 'urlref'])
+    expect(Object.keys(lastHit() ?? {}).slice(0, 5)).toEqual([
+      'type',
+      'e_c',
+      'e_a',
+      'tid',
+      'urlref',
+    ])
     expect(useUserStore().urlref).toBe('/pages/tabBar/FirstTab')
   })
 
   it.each([
     ['trackShareWechatSessionEvent', 'share_wechat_session', '分享微信好友'],
     ['trackShareWechatTimelineEvent', 'share_wechat_timeline', '分享微信朋友圈'],
-  ] as const)('%s carries the share id, and a given TrackParam stays for the next share', (method, action, name) => {
-    const track = useTrack()
-    track[method]('111', { ri: '5', p_rpage: '1' })
-    track[method]('222')
-    expect(hits().map((hit) => hit.type === 'event' && [hit.e_c, hit.e_a, hit.p_shareId, hit.ri, hit.name, hit.p_rpage])).toEqual([
-      ['share', action, '111', '5', name, '1'],
-      ['share', action, '222', '5', name, '1'],
-    ])
-  })
+  ] as const)(
+    '%s carries the share id, and a given TrackParam stays for the next share',
+    (method, action, name) => {
+      const track = useTrack()
+      track[method]('111', { ri: '5', p_rpage: '1' })
+      track[method]('222')
+      expect(
+        hits().map(
+          (hit) =>
+            hit.type === 'event' && [
+              hit.e_c,
+              hit.e_a,
+              hit.p_shareId,
+              hit.ri,
+              hit.name,
+              hit.p_rpage,
+            ],
+        ),
+      ).toEqual([
+        ['share', action, '111', '5', name, '1'],
+        ['share', action, '222', '5', name, '1'],
+      ])
+    },
+  )
 })
 
 function interceptor<M extends InterceptedMethod>(method: M) {
@@ -181,7 +258,10 @@ function interceptor<M extends InterceptedMethod>(method: M) {
 describe('the navigation interceptors', () => {
   beforeEach(() => {
     installTrackInterceptors()
-    openPages(makePage('pages/tabBar/FirstTab'), makePage('pages/login/user', { mobile: '138', from: 'a b' }))
+    openPages(
+      makePage('pages/tabBar/FirstTab'),
+      makePage('pages/login/user', { mobile: '138', from: 'a b' }),
+    )
   })
 
   it.each([

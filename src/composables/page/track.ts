@@ -63,7 +63,11 @@ export interface EventHit extends HitFields {
 export type TrackHit = PageViewHit | EventHit
 
 export const trackEvents = {
-  shareWechatTimeLine: { category: 'share', action: 'share_wechat_timeline', name: '分享微信朋友圈' },
+  shareWechatTimeLine: {
+    category: 'share',
+    action: 'share_wechat_timeline',
+    name: '分享微信朋友圈',
+  },
   shareWechatSession: { category: 'share', action: 'share_wechat_session', name: '分享微信好友' },
   bindWechat: { category: 'bind', action: 'bind_wechat', name: '绑定微信' },
   bindMobile: { category: 'bind', action: 'bind_mobile', name: '绑定手机号' },
@@ -74,7 +78,11 @@ export const trackEvents = {
   followNote: { category: 'submit', action: 'follow_submitted', name: '笔记收藏' },
   cancelFollowNote: { category: 'submit', action: 'cancel_follow_submitted', name: '取消笔记收藏' },
   followProduct: { category: 'submit', action: 'follow_submitted', name: '商品收藏' },
-  cancelFollowProduct: { category: 'submit', action: 'cancel_follow_submitted', name: '取消商品收藏' },
+  cancelFollowProduct: {
+    category: 'submit',
+    action: 'cancel_follow_submitted',
+    name: '取消商品收藏',
+  },
   likeComment: { category: 'submit', action: 'like_submitted', name: '评论点赞' },
   cancelLikeComment: { category: 'submit', action: 'cancel_like_submitted', name: '取消评论点赞' },
   submitForm: { category: 'submit', action: 'form_submitted', name: '提交表单' },

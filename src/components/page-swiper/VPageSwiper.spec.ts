@@ -101,6 +101,25 @@ describe('VPageSwiper', () => {
     expect(changes()).toEqual([])
   })
 
+  it('moves the tab bar along while the pages follow a drag, and back when the finger lifts', async () => {
+    const { wrapper } = await mountSwiper(['a', 'b', 'c'], 1)
+    const strip = wrapper.find('.v-tabs')
+    Object.defineProperty(strip.element, 'offsetWidth', { value: 375 })
+    wrapper.findAll('.van-tab').forEach((tab, i) => {
+      Object.defineProperties(tab.element, { offsetLeft: { value: i * 125 }, offsetWidth: { value: 125 } })
+    })
+    const pages = wrapper.find('.van-swipe')
+    const swipe = wrapper.findComponent(Swipe)
+    const drag = () => (strip.element as HTMLElement).style.getPropertyValue('--v-tabs-drag')
+    await pages.trigger('touchstart', { touches: [{ clientX: 300 }] })
+    swipe.vm.$emit('dragStart', { index: 1 })
+    await pages.trigger('touchmove', { touches: [{ clientX: 112.5 }] })
+    expect(drag()).toBe('62.5px')
+    swipe.vm.$emit('dragEnd', { index: 1 })
+    await flushPromises()
+    expect(drag()).toBe('0px')
+  })
+
   it.each([
     { statusBar: true, room: true },
     { statusBar: false, room: false },

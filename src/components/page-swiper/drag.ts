@@ -1,51 +1,41 @@
-/** Movement before a touch counts as horizontal or vertical, as the swiper judges it. */
-const DIRECTION_LOCK_PX = 10
-
-interface TouchPoint {
-  clientX: number
-  clientY: number
-}
-
 interface TouchLike {
-  touches: ArrayLike<TouchPoint>
+  touches: ArrayLike<{ clientX: number }>
 }
 
 export interface DragTracker {
-  start(event: TouchLike): void
+  /** Every touch on the pages, where it starts. */
+  touch(event: TouchLike): void
+  /** Every move of a finger on the pages. */
   move(event: TouchLike): void
+  /** The pages began to follow the finger. */
+  begin(): void
+  /** The finger lifted. */
   end(): void
 }
 
 /**
- * Follows a finger on the pages and reports, while the drag is horizontal, how far the pages are
- * pulled towards the next one (px, negative towards the previous); 0 when the finger lifts.
+ * Reports how far the pages are pulled towards the next one (px, negative towards the previous)
+ * while they follow the finger, and 0 when it lifts. Moves count only between `begin` and `end`,
+ * so a drag that the pages do not follow (a carousel inside a page) moves nothing.
  */
 export function createDragTracker(report: (dx: number) => void): DragTracker {
   let startX = 0
-  let startY = 0
-  let direction: 'horizontal' | 'vertical' | '' = ''
+  let dragging = false
 
   return {
-    start(event) {
-      const touch = event.touches[0]
-      if (!touch) return
-      startX = touch.clientX
-      startY = touch.clientY
-      direction = ''
+    touch(event) {
+      startX = event.touches[0]?.clientX ?? startX
     },
     move(event) {
-      const touch = event.touches[0]
-      if (!touch) return
-      const dx = startX - touch.clientX
-      const dy = startY - touch.clientY
-      if (!direction && Math.max(Math.abs(dx), Math.abs(dy)) > DIRECTION_LOCK_PX) {
-        direction = Math.abs(dx) > Math.abs(dy) ? 'horizontal' : 'vertical'
-      }
-      if (direction === 'horizontal') report(dx)
+      const point = event.touches[0]
+      if (dragging && point) report(startX - point.clientX)
+    },
+    begin() {
+      dragging = true
     },
     end() {
-      if (direction === 'horizontal') report(0)
-      direction = ''
+      if (dragging) report(0)
+      dragging = false
     },
   }
 }

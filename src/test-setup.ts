@@ -5,6 +5,7 @@ import { setSystemOverrides } from '@/platform/system'
 afterEach(() => {
   resetEvents()
   setSystemOverrides({})
-  localStorage.clear()
-  sessionStorage.clear()
+  // Server tests run in the node environment, which has no web storage.
+  if (typeof localStorage !== 'undefined') localStorage.clear()
+  if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
 })

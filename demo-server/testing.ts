@@ -2,12 +2,6 @@ import type { AddressInfo } from 'node:net'
 import { DEFAULT_TENANT } from './fixtures/ids'
 import { createDemoServer } from './main'
 
-// The shared test set-up clears web storage after every test; the node environment has none, so give it a stand-in.
-if (typeof globalThis.localStorage === 'undefined') {
-  const stub = { clear: () => undefined }
-  Object.assign(globalThis, { localStorage: stub, sessionStorage: stub })
-}
-
 export interface RunningDemo {
   /** "http://127.0.0.1:{port}" */
   base: string

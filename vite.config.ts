@@ -36,25 +36,23 @@ function staticFolder(): Plugin {
   return {
     name: 'kestrova-static',
     configureServer(server) {
-      server.middlewares.use('/static', (req, res, next) => {
-        let file: string
+      server.middlewares.use('/static', (req, res) => {
+        let body: Buffer | undefined
+        let file = ''
         try {
-          file = resolve(
-            STATIC_DIR,
-            '.' + decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname),
-          )
+          const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+          file = resolve(STATIC_DIR, '.' + path)
+          if (file.startsWith(STATIC_DIR + sep)) body = readFileSync(file)
         } catch {
-          return next()
+          // An undecodable path or a missing file: not found.
         }
-        if (!file.startsWith(STATIC_DIR + sep)) return next()
-        try {
-          const body = readFileSync(file)
-          res.setHeader('Content-Type', STATIC_TYPES[extname(file)] ?? 'application/octet-stream')
-          res.end(body)
-        } catch {
+        if (!body) {
           res.statusCode = 404
           res.end('not found')
+          return
         }
+        res.setHeader('Content-Type', STATIC_TYPES[extname(file)] ?? 'application/octet-stream')
+        res.end(body)
       })
     },
     generateBundle() {

@@ -18,6 +18,7 @@ import {
   hookLog,
   loggingModules,
   loggingPage,
+  makePageContext,
   makeRoute,
   mountApp,
   testRoutes,
@@ -109,6 +110,15 @@ describe('usePageContext', () => {
     })
     await navigateTo({ url: '/pages/a' })
     expect(context).toBe(getCurrentPages().at(-1))
+  })
+
+  it('works for a page component mounted on its own with a page context', () => {
+    const page = makePageContext(makeRoute('pages/a'), { id: '7' })
+    const wrapper = mount(loggingPage(), { global: { provide: page.provide } })
+    page.record.fire('load', page.record.instance.options)
+    page.record.fire('show')
+    expect(hookLog).toEqual(['pages/a#1:load {"id":"7"}', 'pages/a#1:show'])
+    unmountApp(wrapper)
   })
 
   it('is undefined outside a page, where the hooks log an error', () => {

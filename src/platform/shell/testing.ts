@@ -9,9 +9,11 @@ import {
   onReady,
   onShow,
   onUnload,
+  pageRecordKey,
   usePageContext,
 } from '../page'
 import type { HistoryLevel, HistoryPort } from '../router/history'
+import { createPageRecord, type PageRecord } from '../router/record'
 import { installRouter, resetRouter, startRouter } from '../router'
 import type { GlobalStyle, RouteEntry, TabBarConfig } from '../router/types'
 import { installTabBar, resetTabBar } from '../tabBar'
@@ -90,6 +92,18 @@ export function loggingModules(routes: readonly RouteEntry[] = testRoutes): Page
   return Object.fromEntries(
     routes.map((route) => [fileOfRoute(route.path), async () => ({ default: loggingPage() })]),
   )
+}
+
+/**
+ * A page context for mounting one page component without the shell:
+ * `mount(Page, { global: { provide: page.provide } })`, then drive it with `page.record.fire('load', {...})`.
+ */
+export function makePageContext(
+  route: RouteEntry,
+  options: Record<string, string> = {},
+): { record: PageRecord; provide: Record<symbol, PageRecord> } {
+  const record = createPageRecord({ id: 1, route: route.path, options }, route, testGlobalStyle)
+  return { record, provide: { [pageRecordKey as symbol]: record } }
 }
 
 export interface MemoryHistory {

@@ -1,0 +1,70 @@
+/** The app's launch, show and hide handlers: app-wide stores and hooks in a fixed order, then deep links. */
+import { appApi } from '@/api/app'
+import type { GlobalConfig } from '@/api/types'
+import { installTrackInterceptors } from '@/composables/page/track'
+import { createLogger } from '@/platform/log'
+import { navigateTo } from '@/platform/router'
+import { getPushClientId, onPushMessage } from '@/platform/services/push'
+import { checkUpgrade } from '@/platform/services/upgrade'
+import { onCentreButtonTap } from '@/platform/tabBar'
+import { useGlobalStore } from '@/store/global'
+import { useStoreHome } from '@/store/home'
+import { useStoreTheme } from '@/store/theme'
+import { useStoreVersion } from '@/store/version'
+import { followLaunchArguments } from './deepLink'
+
+const logger = createLogger('launch/startup.ts')
+
+const NOTE_EDITOR = '/pages/note/note/mine/NoteEdit'
+
+function applyGlobal(config: GlobalConfig): void {
+  const global = useGlobalStore()
+  global.setGlobal(config)
+  if (global.is_rev) return
+  checkUpgrade().then(
+    (result) => logger.log('checkUpdate', result),
+    (err: unknown) => logger.error('checkUpdate', err),
+  )
+}
+
+function openNoteEditor(): void {
+  logger.log('onTabBarMidButtonTap')
+  // A failed navigation is reported by the router.
+  navigateTo({ url: NOTE_EDITOR }).catch(() => undefined)
+}
+
+/** Once per page load, before the first page opens. No step waits for another's reply. */
+export function onAppLaunch(): void {
+  logger.log('App Launch')
+  // First, so every request carries the version header.
+  useStoreVersion().initVersion()
+  useStoreTheme().initTheme()
+
+  const global = useGlobalStore()
+  global.initLoginOption().catch((err: unknown) => logger.error('initLoginOption', err))
+  appApi.getGlobal().then(
+    (reply) => applyGlobal(reply.data),
+    // Shown and logged by the REST client; the configuration of the last run stays.
+    () => undefined,
+  )
+  useStoreHome().fetchHomePage()
+
+  installTrackInterceptors()
+  onCentreButtonTap(openNoteEditor)
+  onPushMessage((message) => logger.log('收到推送消息：', message))
+  getPushClientId().then(
+    (id) => logger.log('客户端推送标识:', id),
+    (err: unknown) => logger.log(err),
+  )
+}
+
+/** Each time the app comes to the foreground, the first time right after the launch. */
+export function onAppShow(): void {
+  logger.log('App Show')
+  void useGlobalStore().fetchShareProviders()
+  followLaunchArguments()
+}
+
+export function onAppHide(): void {
+  logger.log('App Hide')
+}

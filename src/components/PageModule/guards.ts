@@ -1,0 +1,10 @@
+/** Narrowing of server values whose shape is not guaranteed. */
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A number that can be used in arithmetic; anything else is `fallback`. */
+export function finiteOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback
+}

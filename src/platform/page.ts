@@ -6,7 +6,7 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { createLogger } from './log'
 import type { PageHookName, PageHooks, PageInstance, PageRecord } from './router/record'
-import { topPage } from './router/runtime'
+import { topPage } from './router/view'
 
 const logger = createLogger('platform/page.ts')
 

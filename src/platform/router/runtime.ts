@@ -2,17 +2,11 @@
  * The live router: runs navigations one at a time through the pure stack core, keeps a record per live
  * page, fires the page hooks in their fixed order and mirrors the top page in the browser history.
  */
-import { computed, shallowRef } from 'vue'
+import { shallowRef, type ShallowRef } from 'vue'
 import { createLogger } from '../log'
-import {
-  emptyStack,
-  navigate,
-  restoreStack,
-  type Navigation,
-  type StackState,
-  type Transition,
-} from './core'
-import { browserHistory, type HistoryLevel, type HistoryPort } from './history'
+import { emptyStack, navigate, type Navigation, type StackState, type Transition } from './core'
+import { browserHistory, type HistoryPort } from './history'
+import { createHistoryMirror, type HistoryMirror } from './historyMirror'
 import {
   runFail,
   runInvoke,
@@ -22,9 +16,18 @@ import {
   type InterceptorArgs,
 } from './interceptors'
 import { createPageRecord, type PageInstance, type PageRecord } from './record'
-import { parseSavedStack, serializeStack, type RestoredPage } from './savedStack'
+import {
+  firstTransition,
+  launchOptionsOf,
+  planStart,
+  targetOf,
+  type LaunchOptions,
+  type StartPlan,
+} from './startPlan'
 import type { GlobalStyle, RouteEntry } from './types'
-import { formatRouteUrl, parseRouteUrl, type RouteOptions } from './url'
+import { parseRouteUrl, pathOfUrl, type RouteOptions } from './url'
+
+export type { LaunchOptions } from './startPlan'
 
 const logger = createLogger('platform/router/runtime.ts')
 
@@ -64,27 +67,14 @@ export interface NavigateBackOptions extends Callbacks {
   delta?: number
 }
 
-export interface LaunchOptions {
-  /** Without the leading "/". */
-  path: string
-  query: RouteOptions
-}
-
-type StartPlan =
-  | { kind: 'restore'; pages: RestoredPage[] }
-  | { kind: 'open'; route: RouteEntry; options: RouteOptions }
-
 interface Live {
   table: Map<string, RouteEntry>
   globalStyle: GlobalStyle
-  history: HistoryPort
   preload?: (route: string) => Promise<unknown>
   plan: StartPlan
   launch: LaunchOptions
   records: Map<number, PageRecord>
-  level: HistoryLevel
-  pendingBack?: () => void
-  stopPop?: () => void
+  mirror: HistoryMirror
 }
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
@@ -100,6 +90,9 @@ let started = deferred()
 let queue: Promise<unknown> = started.promise
 const stack = shallowRef<StackState>(emptyStack)
 
+/** The stack state, for the view. */
+export const stackState: Readonly<ShallowRef<StackState>> = stack
+
 function current(): Live {
   if (!live) throw new Error('the router is not installed')
   return live
@@ -112,68 +105,23 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
-// Route options could carry anything; log lines name the path only.
-function pathOf(url: string): string {
-  const mark = url.indexOf('?')
-  return mark < 0 ? url : url.slice(0, mark)
-}
-
-function planStart(r: Omit<Live, 'plan' | 'launch'>, entry: RouteEntry): StartPlan {
-  const address = r.history.readAddress()
-  const savedText = r.history.readSaved()
-  if (savedText !== null) {
-    const saved = parseSavedStack(savedText, (path) => r.table.get(path))
-    if (!saved) {
-      logger.error('the saved page stack is unreadable; opening the entry page')
-      return { kind: 'open', route: entry, options: {} }
-    }
-    const top = saved[saved.length - 1]
-    if (top && (address === '' || address === formatRouteUrl(top.route.path, top.options))) {
-      return { kind: 'restore', pages: saved }
-    }
-  }
-  if (address === undefined) {
-    logger.error('the address does not decode; opening the entry page')
-    return { kind: 'open', route: entry, options: {} }
-  }
-  if (address === '') return { kind: 'open', route: entry, options: {} }
-  const parsed = parseRouteUrl(address)
-  const route = parsed && r.table.get(parsed.path)
-  if (!parsed || !route) {
-    logger.error('no page for the address', pathOf(address), '; opening the entry page')
-    return { kind: 'open', route: entry, options: {} }
-  }
-  return { kind: 'open', route, options: parsed.options }
-}
-
-function launchOf(plan: StartPlan): LaunchOptions {
-  if (plan.kind === 'open') return { path: plan.route.path, query: { ...plan.options } }
-  const top = plan.pages[plan.pages.length - 1]
-  return { path: top?.route.path ?? '', query: { ...top?.options } }
-}
-
 /** Takes the route table and reads the address the app was opened with; pages open on `startRouter`. */
 export function installRouter(setup: RouterSetup): void {
   const table = new Map(setup.routes.map((route) => [route.path, route]))
   const entry = setup.routes.find((route) => route.entry) ?? table.get(setup.globalStyle.entryPage)
   if (!entry)
     throw new Error(`the entry page ${setup.globalStyle.entryPage} is not in the route table`)
-  const base = {
+  const history = setup.history ?? browserHistory()
+  const plan = planStart(history, table, entry)
+  live = {
     table,
     globalStyle: setup.globalStyle,
-    history: setup.history ?? browserHistory(),
     preload: setup.preload,
-    records: new Map<number, PageRecord>(),
-    level: 0 as HistoryLevel,
+    plan,
+    launch: launchOptionsOf(plan),
+    records: new Map(),
+    mirror: createHistoryMirror(history),
   }
-  const plan = planStart(base, entry)
-  live = { ...base, plan, launch: launchOf(plan) }
-}
-
-function targetOf(route: RouteEntry): { route: string; tab?: number } {
-  return route.tabIndex === undefined
-    ? { route: route.path }
-    : { route: route.path, tab: route.tabIndex }
 }
 
 async function preload(r: Live, routes: string[]): Promise<void> {
@@ -208,75 +156,16 @@ async function apply(r: Live, t: Transition): Promise<void> {
   for (const record of made) record.fire('ready')
 }
 
-function goBack(r: Live): Promise<void> {
-  return new Promise((resolve) => {
-    r.pendingBack = resolve
-    r.history.back()
-  })
-}
-
-/** Points the address bar at the top page and saves the stack; one history entry below the top when deeper. */
-async function syncHistory(r: Live): Promise<void> {
-  const pages = stack.value.pages
-  const top = pages[pages.length - 1]
-  if (!top) return
-  const address = formatRouteUrl(top.route, top.options)
-  const want = pages.length > 1 ? 2 : 1
-  if (r.level === 2 && want === 1) await goBack(r)
-  if (r.level === 0) {
-    r.history.write('replace', address, 1)
-    r.level = 1
-  }
-  r.history.write(r.level === 1 && want === 2 ? 'push' : 'replace', address, want)
-  r.level = want
-  r.history.writeSaved(serializeStack(pages))
-}
-
-function onPop(r: Live, level: HistoryLevel): void {
-  if (r.pendingBack) {
-    const done = r.pendingBack
-    r.pendingBack = undefined
-    r.level = level
-    done()
-    return
-  }
-  const previous = r.level
-  r.level = level
-  if (level === 0) {
-    // An address typed into the address bar: adopt the entry, then open what it names.
-    const address = r.history.readAddress() ?? ''
-    r.history.write('replace', address, 1)
-    r.level = 1
-    openAddress(r, address)
-  } else if (level < previous) {
-    void navigateBack({ delta: 1 }).catch(() => undefined)
-  } else {
-    void enqueue(() => syncHistory(r))
-  }
-}
-
 function openAddress(r: Live, address: string): void {
   const parsed = parseRouteUrl(address)
   const route = parsed && r.table.get(parsed.path)
   if (!route) {
-    logger.error('no page for the address', pathOf(address))
-    void enqueue(() => syncHistory(r))
+    logger.error('no page for the address', pathOfUrl(address))
+    void enqueue(() => r.mirror.sync(stack.value.pages))
     return
   }
   const open = route.tabIndex === undefined ? navigateTo : switchTab
   void open({ url: address }).catch(() => undefined)
-}
-
-function firstTransition(plan: StartPlan): Transition {
-  if (plan.kind === 'restore') {
-    return restoreStack(
-      plan.pages.map((page) => ({ ...targetOf(page.route), options: page.options })),
-    )
-  }
-  const options = plan.route.tabIndex === undefined ? plan.options : {}
-  const result = navigate(emptyStack, { type: 'reLaunch', target: targetOf(plan.route), options })
-  if (!result.ok) throw new Error(result.reason)
-  return result.transition
 }
 
 /** Opens the first pages (a restored stack, the address, or the entry page) and starts following history. */
@@ -288,9 +177,12 @@ export async function startRouter(): Promise<void> {
     transition.created.map((entry) => entry.route),
   )
   await apply(r, transition)
-  r.level = r.history.level()
-  r.stopPop = r.history.onPop((level) => onPop(r, level))
-  await syncHistory(r)
+  r.mirror.listen({
+    back: () => void navigateBack({ delta: 1 }).catch(() => undefined),
+    open: (address) => openAddress(r, address),
+    resync: () => void enqueue(() => r.mirror.sync(stack.value.pages)),
+  })
+  await r.mirror.sync(stack.value.pages)
   started.resolve()
 }
 
@@ -317,7 +209,7 @@ function call<M extends InterceptedMethod>(
     const result = navigate(stack.value, nav)
     if (!result.ok) throw new NavigationError(`${method}:fail ${result.reason}`)
     await apply(r, result.transition)
-    await syncHistory(r)
+    await r.mirror.sync(stack.value.pages)
     return { errMsg: `${method}:ok` }
   }).then(
     (res) => {
@@ -347,7 +239,7 @@ function routeOf(
   url: string,
 ): { route: RouteEntry; options: RouteOptions } {
   const parsed = parseRouteUrl(url)
-  if (!parsed) throw new NavigationError(`${method}:fail malformed url "${pathOf(String(url))}"`)
+  if (!parsed) throw new NavigationError(`${method}:fail malformed url "${pathOfUrl(String(url))}"`)
   const route = r.table.get(parsed.path)
   if (!route) throw new NavigationError(`${method}:fail page "${parsed.path}" is not found`)
   return { route, options: parsed.options }
@@ -399,49 +291,17 @@ export function getLaunchOptions(): LaunchOptions {
 /** The app went to the background or came back: the top page is hidden or shown with it. */
 export function setAppVisible(visible: boolean): void {
   const top = stack.value.pages[stack.value.pages.length - 1]
-  const record = top && live?.records.get(top.id)
-  record?.fire(visible ? 'show' : 'hide')
+  if (top) recordOf(top.id)?.fire(visible ? 'show' : 'hide')
 }
 
-export interface LivePage {
-  record: PageRecord
-  /** Drawn: the top page, and pages under a transparent popup page. */
-  visible: boolean
-  /** The first page of the stack (it has no back arrow). */
-  first: boolean
-  /** Position in the stack from the bottom; kept tabs are -1. */
-  depth: number
+/** The live record of a stack entry. */
+export function recordOf(id: number): PageRecord | undefined {
+  return live?.records.get(id)
 }
-
-/** Every live page, in opening order (so the DOM never reorders), for the view to render. */
-export const livePages = computed<LivePage[]>(() => {
-  const { pages, keptTabs } = stack.value
-  const records = live?.records
-  const out: LivePage[] = []
-  let visible = true
-  for (let depth = pages.length - 1; depth >= 0; depth--) {
-    const entry = pages[depth]
-    const record = entry && records?.get(entry.id)
-    if (!record) continue
-    out.push({ record, visible, first: depth === 0, depth })
-    visible = visible && record.routeEntry.popup?.transparent === true
-  }
-  for (const entry of keptTabs) {
-    const record = records?.get(entry.id)
-    if (record) out.push({ record, visible: false, first: true, depth: -1 })
-  }
-  return out.sort((a, b) => a.record.instance.id - b.record.instance.id)
-})
-
-/** The page on top of the stack. */
-export const topPage = computed<PageRecord | undefined>(() => {
-  const top = stack.value.pages[stack.value.pages.length - 1]
-  return top && live?.records.get(top.id)
-})
 
 /** For tests: forgets the routes, the pages, the interceptors and the history listener. */
 export function resetRouter(): void {
-  live?.stopPop?.()
+  live?.mirror.stop()
   live = undefined
   started = deferred()
   queue = started.promise

@@ -39,3 +39,9 @@ export function formatRouteUrl(path: string, options: RouteOptions): string {
     .join('&')
   return `/${path}${query ? `?${query}` : ''}`
 }
+
+/** The URL up to its first "?": what log lines show, since options may carry anything. */
+export function pathOfUrl(url: string): string {
+  const mark = url.indexOf('?')
+  return mark < 0 ? url : url.slice(0, mark)
+}

@@ -68,8 +68,8 @@ export default defineConfig({
   base: './',
   plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), staticFolder()],
   define: {
-    // vue-i18n's bundler flags: composition API only, no devtools in the build.
-    __VUE_I18N_FULL_INSTALL__: 'true',
+    // vue-i18n's bundler flags: composition API only, no i18n components or devtools in the build.
+    __VUE_I18N_FULL_INSTALL__: 'false',
     __VUE_I18N_LEGACY_API__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
   },

@@ -2,7 +2,7 @@
 import type { Product } from '@/api/shopTypes'
 import { trimZeroCents } from '@/utils/format'
 
-type PricedProduct = Pick<Product, 'price' | 'promotion_price' | 'price_marked' | 'gamification_config'>
+type PricedProduct = Partial<Pick<Product, 'price' | 'promotion_price' | 'price_marked' | 'gamification_config'>>
 
 export interface ProductPrice {
   /** Diamonds that are part of the price; 0 means none. */

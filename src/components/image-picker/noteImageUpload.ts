@@ -1,0 +1,40 @@
+/** The note image upload: its URL, the identity it carries, and the gallery record it answers. */
+import type { NoteGalleryItem } from '@/api/noteTypes'
+import { tenantPath } from '@/api/path'
+import { getSettings } from '@/settings'
+import { useStoreVersion } from '@/store/version'
+import { useUserStore } from '@/store/user'
+
+/** The form field of the picture. */
+export const UPLOAD_FIELD = 'image'
+
+export function noteImageUploadUrl(): string {
+  return getSettings().apiBaseUrl + tenantPath('note/note/mine/image_upload/')
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url, window.location.href).origin
+  } catch {
+    return undefined
+  }
+}
+
+/** The API's identity headers, for an upload to the API's own origin only: the token goes nowhere else. */
+export function identityHeaders(url: string): Record<string, string> {
+  if (originOf(url) !== originOf(getSettings().apiBaseUrl)) return {}
+  const user = useUserStore()
+  const header: Record<string, string> = { 'KV-APP': useStoreVersion().version }
+  if (user.token) header.Authorization = `token ${user.token}`
+  else if (user.aid) header['KV-MP-AID'] = user.aid
+  return header
+}
+
+/** The reply is the picture's gallery record; undefined when it lacks the picture's URL. */
+export function galleryFromReply(data: unknown): NoteGalleryItem | undefined {
+  if (typeof data !== 'object' || data === null) return undefined
+  const image = (data as { image?: unknown }).image
+  if (typeof image !== 'object' || image === null) return undefined
+  const full = (image as { full?: unknown }).full
+  return typeof full === 'string' && full !== '' ? (data as NoteGalleryItem) : undefined
+}

@@ -39,6 +39,7 @@ function makeChosen(type = 'image/png', size?: number): ChosenImage {
 /** The upload stand-in: each call waits until the test answers it. */
 interface PendingUpload {
   options: UploadOptions
+  /** Answers with the picture's image record, as the upload endpoint does. */
   succeed: (gallery: NoteGalleryItem) => Promise<void>
   fail: (failure: UploadFailure) => Promise<void>
 }
@@ -86,7 +87,7 @@ beforeEach(() => {
         uploads.push({
           options,
           succeed: async (gallery) => {
-            resolve({ statusCode: 201, data: gallery })
+            resolve({ statusCode: 201, data: gallery.image })
             await flushPromises()
           },
           fail: async (failure) => {
@@ -182,7 +183,7 @@ describe('VImagePicker', () => {
   it('counts a reply without the picture URL as a failed upload', async () => {
     const wrapper = mountPicker()
     await pick(wrapper, [makeChosen()])
-    await uploads[0]!.succeed({ image: {} } as NoteGalleryItem)
+    await uploads[0]!.succeed({ image: { thumb: 'x' } } as NoteGalleryItem)
     expect(masks(wrapper)).toEqual(['上传失败，点击重试'])
     expect(lastList(wrapper)).toEqual([{}])
   })

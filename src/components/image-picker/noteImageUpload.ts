@@ -1,5 +1,6 @@
 /** The note image upload: its URL, the identity it carries, and the gallery record it answers. */
 import type { NoteGalleryItem } from '@/api/noteTypes'
+import type { ImageRef } from '@/api/types'
 import { tenantPath } from '@/api/path'
 import { getSettings } from '@/settings'
 import { useStoreVersion } from '@/store/version'
@@ -30,11 +31,9 @@ export function identityHeaders(url: string): Record<string, string> {
   return header
 }
 
-/** The reply is the picture's gallery record; undefined when it lacks the picture's URL. */
+/** The reply is the uploaded picture's image record; its gallery record holds it. Undefined without a URL. */
 export function galleryFromReply(data: unknown): NoteGalleryItem | undefined {
   if (typeof data !== 'object' || data === null) return undefined
-  const image = (data as { image?: unknown }).image
-  if (typeof image !== 'object' || image === null) return undefined
-  const full = (image as { full?: unknown }).full
-  return typeof full === 'string' && full !== '' ? (data as NoteGalleryItem) : undefined
+  const full = (data as { full?: unknown }).full
+  return typeof full === 'string' && full !== '' ? { image: data as ImageRef } : undefined
 }

@@ -1,4 +1,6 @@
-/** Tap areas of an image-area picture, in rpx from the picture's top left corner. */
+/** The image-area record and its tap areas, in rpx from the picture's top left corner. */
+import type { ImageRef } from '@/api/types'
+import type { ItemLink } from '@/composables/item'
 
 /** Fractions of the shown picture's width (x) and height (y). */
 export interface AreaConfig {
@@ -6,6 +8,16 @@ export interface AreaConfig {
   y1: number
   x2: number
   y2: number
+}
+
+/** A tap area: where it lies, and the fields of the link it opens. */
+export type ImageAnnotation = ItemLink & { area_config?: AreaConfig | null }
+
+/** The item of an image-area module. */
+export interface ImageArea {
+  image?: ImageRef | null
+  /** In drawing order: a later area lies above an earlier one. */
+  annotations?: ImageAnnotation[] | null
 }
 
 export interface AreaBox {

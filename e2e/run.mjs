@@ -25,7 +25,7 @@ async function waitFor(url, ms = 20000) {
   throw new Error(`${url} did not come up`)
 }
 
-const demo = spawn('npx', ['tsx', 'demo-server/main.ts'], {
+const demo = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...process.env, DEMO_PORT: String(DEMO_PORT) },
 })

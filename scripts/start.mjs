@@ -17,6 +17,6 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 
-run('npx', ['tsx', 'demo-server/main.ts'])
+run(process.execPath, ['--import', 'tsx', 'demo-server/main.ts'])
 run('npx', ['vite', '--port', '5173', '--strictPort'])
 setTimeout(() => console.log('\nKestrova is running: open http://localhost:5173/ (demo server on http://localhost:8787)\n'), 2500)

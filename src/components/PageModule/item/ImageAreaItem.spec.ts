@@ -67,6 +67,12 @@ describe('ImageAreaItem', () => {
     expect(onItemClick).not.toHaveBeenCalled()
   })
 
+  it('skips annotations that the server sent as null or without an area', async () => {
+    const item = makeImageArea([null, { ctype: 'mpage.page', id: 9 }, leftHalf] as ImageAnnotation[])
+    await tapAt(mountCard(item), 100, 300)
+    expect(onItemClick).toHaveBeenCalledExactlyOnceWith(leftHalf)
+  })
+
   it('shows the picture of a record without annotations and reacts to no tap', async () => {
     const wrapper = mountCard({ image: makeImageArea([]).image, annotations: null })
     await tapAt(wrapper, 100, 100)

@@ -42,9 +42,9 @@ describe('ProductAdsItem', () => {
     ['diamonds without a price', { price: '', gamification_config: { diamond: { amount: 100 } } }, '100￥', false, null],
   ])('%s shows %s, the second price struck through: %s', (_case, product, text, promoted, struck) => {
     const wrapper = mountCard(makeAd(product))
-    const shown = wrapper.findAll('.product-price:not(s)')
+    const shown = wrapper.findAll('.product-card-price:not(s)')
     expect(shown.map((part) => part.element.textContent).join('')).toBe(text)
-    expect(shown.at(-1)!.classes('product-price--promotion')).toBe(promoted)
+    expect(shown.at(-1)!.classes('product-card-price--promotion')).toBe(promoted)
     expect(wrapper.find('s').exists() ? wrapper.get('s').text() : null).toBe(struck)
   })
 

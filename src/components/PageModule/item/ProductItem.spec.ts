@@ -27,11 +27,11 @@ const mountCard = (props: Partial<Props> & { item: Product }) => mount(ProductIt
 /** The price row as read aloud: every price text, the glyph left out. */
 const priceText = (wrapper: ReturnType<typeof mountCard>) =>
   wrapper
-    .findAll('.product-price')
+    .findAll('.product-card-price')
     .map((part) => part.element.textContent)
     .join('')
 const isPromotionStyle = (wrapper: ReturnType<typeof mountCard>) =>
-  wrapper.find('.product-price:not(.product-price--small)').classes('product-price--promotion')
+  wrapper.find('.product-card-price:not(.product-card-price--small)').classes('product-card-price--promotion')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -69,7 +69,7 @@ describe('ProductItem prices', () => {
 
   it('shows the name only when prices are hidden, and no delete glyph either', () => {
     const wrapper = mountCard({ item: makeProduct(), moduleStyle: 'list', swipeMode: true, config: { hide_price: true } })
-    expect(wrapper.find('.product-price').exists()).toBe(false)
+    expect(wrapper.find('.product-card-price').exists()).toBe(false)
     expect(wrapper.find('[aria-label="删除"]').exists()).toBe(false)
     expect(wrapper.text()).toBe('Tea cup')
   })

@@ -10,14 +10,19 @@ function parse(html: string): HTMLElement {
 
 describe('sanitizeHtml', () => {
   it('keeps ordinary rich text as it is', () => {
-    const html = '<h3>关于青岫</h3><p>记录<strong>生活</strong></p><img src="/media/a.svg" width="750">'
+    const html =
+      '<h3>关于青岫</h3><p>记录<strong>生活</strong></p><img src="/media/a.svg" width="750">'
     expect(sanitizeHtml(html)).toBe(html)
   })
 
   it.each([
     ['a script element', '<p>a</p><script>window.hacked = 1</script>', 'script'],
     ['a style sheet', '<style>body { display: none }</style><p>a</p>', 'style'],
-    ['a form', '<form action="https://evil.example/"><input name="password"></form>', 'form, input'],
+    [
+      'a form',
+      '<form action="https://evil.example/"><input name="password"></form>',
+      'form, input',
+    ],
     ['an embedded page', '<iframe src="https://evil.example/"></iframe>', 'iframe'],
     ['an svg with a script', '<svg><script>alert(1)</script></svg>', 'svg, script'],
   ])('removes %s', (_, html, selector) => {
@@ -49,14 +54,19 @@ describe('sanitizeHtml', () => {
     expect(link?.hasAttribute('href')).toBe(false)
   })
 
-  it.each(['https://example.org/kestrova', 'http://example.org/'])('opens a link to %s beside the app', (href) => {
-    const link = parse(`<a href="${href}" target="_self">了解更多</a>`).querySelector('a')
-    expect(link?.getAttribute('href')).toBe(href)
-    expect(link?.getAttribute('target')).toBe('_blank')
-    expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
-  })
+  it.each(['https://example.org/kestrova', 'http://example.org/'])(
+    'opens a link to %s beside the app',
+    (href) => {
+      const link = parse(`<a href="${href}" target="_self">了解更多</a>`).querySelector('a')
+      expect(link?.getAttribute('href')).toBe(href)
+      expect(link?.getAttribute('target')).toBe('_blank')
+      expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
+    },
+  )
 
   it('drops a picture whose source is a script URL', () => {
-    expect(parse('<img src="javascript:alert(1)">').querySelector('img')?.hasAttribute('src')).toBe(false)
+    expect(parse('<img src="javascript:alert(1)">').querySelector('img')?.hasAttribute('src')).toBe(
+      false,
+    )
   })
 })

@@ -21,7 +21,9 @@ describe('VImage', () => {
   })
 
   it.each([[''], [null], [undefined]])('shows the default picture for the source %s', (src) => {
-    expect(img(mountImage({ src, width: 100, height: 100 })).getAttribute('src')).toBe(useGlobalStore().defaultImage)
+    expect(img(mountImage({ src, width: 100, height: 100 })).getAttribute('src')).toBe(
+      useGlobalStore().defaultImage,
+    )
   })
 
   it('shows the default picture once its own fails, and its own again for a new source', async () => {

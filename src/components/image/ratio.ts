@@ -6,7 +6,8 @@ interface PixelSize {
   height?: unknown
 }
 
-const isPositive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0
+const isPositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0
 
 /** `height / width` limited to `min` and `max`; `fallback` (not limited) when either side is missing or not above 0. */
 export function imageRatio(image: PixelSize | null | undefined, rule: RatioRule): number {

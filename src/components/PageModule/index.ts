@@ -1,0 +1,7 @@
+export { default as PageModule } from './PageModule.vue'
+export { default as WaterfallLayout } from './layout/WaterfallLayout.vue'
+export { sanitizeHtml } from './sanitize'
+export { isModuleShown } from './show'
+export { MODULE_KINDS, isModuleCtype, moduleKind } from './moduleKinds'
+export type { CardName, ModuleCtype, ModuleKind } from './moduleKinds'
+export type * from './types'

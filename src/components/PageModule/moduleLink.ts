@@ -1,0 +1,31 @@
+/** Where a module's title tap leads: the full list behind the module. */
+import type { Id } from '@/api/requestTypes'
+import { moduleKind } from './moduleKinds'
+import type { ModuleRecord } from './types'
+
+/** In their order: `title`, then at most one of the others. */
+export type ModuleListOptions = { title: string; category?: Id; tag?: string; module?: Id }
+
+const isSet = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null
+
+/** `title`, then what the list is cut by: the source's field, else the category, the tag or the module itself. */
+export function moduleListOptions(module: ModuleRecord): ModuleListOptions {
+  const title = module.name ?? ''
+  const category = module.category?.id
+  const tag = module.tag?.name
+  if (module.source === 'category') return isSet(category) ? { title, category } : { title }
+  if (module.source === 'tag') return isSet(tag) ? { title, tag } : { title }
+  if (isSet(category)) return { title, category }
+  if (isSet(tag)) return { title, tag }
+  return isSet(module.id) ? { title, module: module.id } : { title }
+}
+
+/** The list page's URL with the options unencoded (the list page reads them as they come); null without a route. */
+export function moduleListUrl(module: ModuleRecord): string | null {
+  const route = moduleKind(module.ctype).listRoute
+  if (!route) return null
+  const query = Object.entries(moduleListOptions(module))
+    .map(([key, value]) => `${key}=${String(value)}`)
+    .join('&')
+  return `${route}?${query}`
+}

@@ -1,27 +1,48 @@
-/** The app's message translation over the two locale tables. */
-import { createI18n } from 'vue-i18n'
+/**
+ * The app's message translation over the two locale tables. `translateMessage` reads the tables itself,
+ * so vue-i18n, the translation facility the tables are handed to, loads after the first screen.
+ */
+import type { App } from 'vue'
 import { locales, type AppLocale, type LocaleTable, type MessageKey } from './locales'
 
-function buildI18n() {
-  return createI18n<[LocaleTable], AppLocale, false>({
+const FALLBACK: AppLocale = 'zh-Hans'
+let locale: AppLocale = FALLBACK
+let setFacilityLocale: ((next: AppLocale) => void) | undefined
+
+function lookup(table: object, key: string): string | undefined {
+  let node: unknown = table
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null) return undefined
+    node = (node as Record<string, unknown>)[part]
+  }
+  return typeof node === 'string' ? node : undefined
+}
+
+export function getAppLocale(): AppLocale {
+  return locale
+}
+
+export function setAppLocale(next: AppLocale): void {
+  locale = next
+  setFacilityLocale?.(next)
+}
+
+/** The text of a key in the app's current locale (the fallback locale's text when it has none). */
+export function translateMessage(key: MessageKey): string {
+  return lookup(locales[locale], key) ?? lookup(locales[FALLBACK], key) ?? key
+}
+
+/** Hands the tables to vue-i18n under their locale names, with the app's current locale. */
+export async function installI18n(app: App): Promise<void> {
+  const { createI18n } = await import('vue-i18n')
+  const i18n = createI18n<[LocaleTable], AppLocale, false>({
     legacy: false,
-    locale: 'zh-Hans',
-    fallbackLocale: 'zh-Hans',
+    locale,
+    fallbackLocale: FALLBACK,
     messages: locales,
   })
-}
-
-export type AppI18n = ReturnType<typeof buildI18n>
-
-let current: AppI18n | undefined
-
-/** Creates the instance to install on the app (`app.use`); `translateMessage` then reads it. */
-export function createAppI18n(): AppI18n {
-  current = buildI18n()
-  return current
-}
-
-/** The text of a key in the app's current locale. */
-export function translateMessage(key: MessageKey): string {
-  return (current ?? createAppI18n()).global.t(key)
+  setFacilityLocale = (next) => {
+    i18n.global.locale.value = next
+  }
+  app.use(i18n)
 }

@@ -1,7 +1,7 @@
 import { createApp, h } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { createAppI18n } from './i18n'
+import { installI18n } from './i18n'
 import { globalStyle, routes, tabBar } from './pages'
 import { launchApp } from './platform/app'
 import { persistPlugin } from './platform/persist'
@@ -22,13 +22,12 @@ async function start(): Promise<void> {
   const pinia = createPinia()
   pinia.use(persistPlugin)
 
-  createApp({
+  const app = createApp({
     name: 'KestrovaRoot',
     render: () => [h(App), h(AppShell, { resolver, globalStyle })],
-  })
-    .use(pinia)
-    .use(createAppI18n())
-    .mount('#app')
+  }).use(pinia)
+  app.mount('#app')
+  void installI18n(app)
 
   await launchApp()
 }

@@ -1,0 +1,131 @@
+/** The H5 path of the web-view container, the H5 URL with the user's identity, and the `url` option check. */
+import { isLinkId } from '@/composables/item'
+import { createLogger } from '@/platform/log'
+import { dropQueryKeys } from '@/utils/urlQuery'
+
+const logger = createLogger('pages/common/webview/h5Url.ts')
+
+/** The H5 site logs a visitor in with these; an incoming link must not choose them (its `dc` may stay). */
+export const INCOMING_IDENTITY_KEYS = ['_mp_token', '_mp_aid', 'puid', 'paid', 'shno'] as const
+
+const HASH_ROUTE = '#/'
+
+/** The text percent-decoded; undefined when it is not valid percent-encoding. */
+export function tryDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** Drops the identity keys from the query before the fragment and from the fragment's own query. */
+function withoutIdentityKeys(path: string): string {
+  const hash = path.indexOf('#')
+  if (hash < 0) return dropQueryKeys(path, INCOMING_IDENTITY_KEYS)
+  return (
+    dropQueryKeys(path.slice(0, hash), INCOMING_IDENTITY_KEYS) +
+    dropQueryKeys(path.slice(hash), INCOMING_IDENTITY_KEYS)
+  )
+}
+
+/**
+ * The H5 path P of the `path` option: decoded, without incoming identity keys, with a leading "/", one
+ * trailing "?" dropped and a closing "/". Empty without a path; undefined when it does not decode.
+ */
+export function normalizeH5Path(pathOption: string | undefined): string | undefined {
+  if (pathOption === undefined || pathOption === '') return ''
+  const decoded = tryDecode(pathOption)
+  if (decoded === undefined) return undefined
+  let path = withoutIdentityKeys(decoded)
+  if (path === '') return ''
+  if (!path.startsWith('/')) path = `/${path}`
+  if (path.endsWith('?')) path = path.slice(0, -1)
+  return path.endsWith('/') ? path : `${path}/`
+}
+
+/** The fields of `userStore` that H5 pages receive. */
+export interface H5Identity {
+  token: string
+  aid: string
+  puid: string
+  paid: string
+  shno: string
+  dc: string
+}
+
+/**
+ * The identity pairs in the order the H5 site reads them; none at all unless a login, an anonymous
+ * id or a sharer is known. A `dc` that is not a plain code is left out.
+ */
+export function identityPairs(user: H5Identity, dcOption?: string): [string, string][] {
+  const pairs: [string, string][] = []
+  if (user.token) pairs.push(['_mp_token', user.token])
+  else if (user.aid) pairs.push(['_mp_aid', user.aid])
+  if (user.puid) pairs.push(['puid', user.puid])
+  else if (user.paid) pairs.push(['paid', user.paid])
+  if (pairs.length === 0) return []
+  if (user.shno) pairs.push(['shno', user.shno])
+  const dc = user.dc || dcOption
+  if (dc && isLinkId(dc)) pairs.push(['dc', dc])
+  else if (dc) logger.error('distributor code refused: not a plain code')
+  return pairs
+}
+
+/** `base` + P with the pairs, percent-encoded, added to the query before the first "#/". */
+export function buildH5Url(
+  base: string,
+  h5Path: string,
+  pairs: readonly [string, string][],
+): string {
+  const url = base + h5Path
+  const cut = url.indexOf(HASH_ROUTE)
+  const head = cut < 0 ? url : url.slice(0, cut)
+  const rest = cut < 0 ? undefined : url.slice(cut + HASH_ROUTE.length)
+  const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
+  const withKeys = query ? `${head}${head.includes('?') ? '&' : '?'}${query}` : head
+  return rest === undefined ? withKeys : `${withKeys}${HASH_ROUTE}${rest}`
+}
+
+/** The H5 site's pages for the tenant: `apiBaseUrl` + "/mobile-t/" + `tenantId`. */
+export function h5Base(apiBaseUrl: string, tenantId: string): string {
+  return `${apiBaseUrl}/mobile-t/${tenantId}`
+}
+
+/** The scheme, host and port of the H5 site, which serves the API too. */
+export function h5Origin(apiBaseUrl: string): string {
+  return new URL(apiBaseUrl).origin
+}
+
+/**
+ * A `url` option decoded `times` times, when it is an http(s) URL on the H5 site's origin; anything
+ * else (another origin, "javascript:", "data:", text that does not decode) is refused.
+ */
+export function checkedPageUrl(
+  option: string | undefined,
+  times: 1 | 2,
+  origin: string,
+): string | undefined {
+  if (!option) return undefined
+  let text: string | undefined = option
+  for (let i = 0; i < times && text !== undefined; i++) text = tryDecode(text)
+  return text !== undefined && isH5Url(text, origin) ? text : undefined
+}
+
+/** An absolute http(s) URL on the given origin. */
+export function isH5Url(text: string, origin: string): boolean {
+  let url: URL
+  try {
+    url = new URL(text)
+  } catch {
+    return false
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === origin
+}
+
+/** A title option decoded; text that is not valid percent-encoding is shown as it stands. */
+export function decodeTitle(title: string): string {
+  const decoded = tryDecode(title)
+  if (decoded === undefined) logger.error('title is not valid percent-encoding; shown raw')
+  return decoded ?? title
+}

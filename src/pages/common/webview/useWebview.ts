@@ -1,0 +1,164 @@
+/**
+ * The web-view container: the H5 URL with the user's identity, the title and share button, the
+ * ready watch that falls back to the local error page, the H5 page's messages and the reloads.
+ */
+import { computed, onScopeDispose, ref, watch } from 'vue'
+import { buildQueryUrl } from '@/api/url'
+import { WEBVIEW_PAGE_PATH, findH5RouteParam } from '@/composables/page/config'
+import { useShare } from '@/composables/page/share'
+import { $emit, $off, $on } from '@/platform/events'
+import { onLoad, onShow, onUnload, usePageContext } from '@/platform/page'
+import { getCurrentPages, redirectTo } from '@/platform/router'
+import type { WechatScene } from '@/platform/services/share'
+import { listenToWebview, postToWebview, type H5Message } from '@/platform/webview'
+import { getSettings } from '@/settings'
+import { useGlobalStore } from '@/store/global'
+import { useStoreTheme } from '@/store/theme'
+import { useUserStore } from '@/store/user'
+import { appEventNames } from '@/utils/eventNames'
+import {
+  buildH5Url,
+  checkedPageUrl,
+  decodeTitle,
+  h5Base,
+  h5Origin,
+  identityPairs,
+  normalizeH5Path,
+} from './h5Url'
+import { payloadNamesPath, routeAtOffset, sharePayloadOf } from './messages'
+
+/** How long an H5 page may take to say it is ready before the local error page replaces it. */
+export const READY_TIMEOUT_MS = 10_000
+
+export function useWebview() {
+  const page = usePageContext()
+  if (!page) throw new Error('useWebview is for the setup of the web-view page')
+  const options = page.options
+  const user = useUserStore()
+  const global = useGlobalStore()
+  const theme = useStoreTheme()
+  const { doShare } = useShare()
+  const { apiBaseUrl, tenantId } = getSettings()
+  const origin = h5Origin(apiBaseUrl)
+
+  const normalized = normalizeH5Path(options.path)
+  /** The page's H5 path: the key of the share message and of the "reload-page" test. */
+  const h5Path = normalized ?? ''
+
+  // Recomputed on a login or logout elsewhere, so the H5 page is loaded again with the new identity.
+  const source = computed((): string | undefined => {
+    if (options.url) return checkedPageUrl(options.url, 2, origin)
+    if (normalized === undefined) return undefined
+    return buildH5Url(h5Base(apiBaseUrl, tenantId), normalized, identityPairs(user, options.dc))
+  })
+
+  const frame = ref<HTMLIFrameElement | null>(null)
+  const failed = ref(false)
+  const loading = ref(false)
+  let readyTimer: ReturnType<typeof setTimeout> | undefined
+
+  function stopReadyWatch(): void {
+    clearTimeout(readyTimer)
+    readyTimer = undefined
+  }
+
+  watch(
+    source,
+    (url) => {
+      stopReadyWatch()
+      failed.value = url === undefined
+      loading.value = url !== undefined
+      if (url === undefined) return
+      readyTimer = setTimeout(() => {
+        failed.value = true
+        loading.value = false
+      }, READY_TIMEOUT_MS)
+    },
+    { immediate: true },
+  )
+
+  let reloading = false
+  let reloadOnShow = false
+
+  /** Opens this page again in its own place, with the options it was opened with. */
+  function reload(): void {
+    if (reloading) return
+    // A covered page would replace the page above it; it reloads when it is shown again.
+    if (getCurrentPages().at(-1)?.id !== page?.id) {
+      reloadOnShow = true
+      return
+    }
+    reloading = true
+    redirectTo({ url: buildQueryUrl(WEBVIEW_PAGE_PATH, options) }).catch(() => {
+      reloading = false
+    })
+  }
+
+  function onDelivery(messages: H5Message[]): void {
+    const first = messages[0]
+    const last = messages[messages.length - 1]
+    if (first?.action === 'ready') {
+      stopReadyWatch()
+      loading.value = false
+    } else if (first?.action === 'refresh') {
+      reload()
+    } else if (first?.action === 'share') {
+      const payload = sharePayloadOf(first.info, origin)
+      if (payload) void doShare(payload)
+    }
+    const route = routeAtOffset(getCurrentPages(), last?.reload)
+    if (route) $emit(appEventNames.reloadPage, route)
+  }
+
+  const stopListening = listenToWebview({ frame: () => frame.value, origin, onDelivery })
+
+  onScopeDispose(() => {
+    stopListening()
+    stopReadyWatch()
+  })
+
+  watch(
+    () => global.shareProviders.length > 0,
+    (canShare) => {
+      const shareable = findH5RouteParam(h5Path)?.share === true
+      page.titleBar.setButtonStyle(0, { width: shareable && canShare ? '44px' : '0' })
+    },
+    { immediate: true },
+  )
+
+  const onReloadPage = (payload?: unknown) => {
+    if (payloadNamesPath(payload, h5Path)) reload()
+  }
+
+  onLoad(() => {
+    const title = options.title ? decodeTitle(options.title) : ''
+    if (title) page.titleBar.setTitle(title)
+    $on(appEventNames.reloadPage, onReloadPage)
+  })
+  onShow(() => {
+    if (!reloadOnShow) return
+    reloadOnShow = false
+    reload()
+  })
+  onUnload(() => $off(appEventNames.reloadPage, onReloadPage))
+
+  return {
+    /** The iframe's address while it is shown; undefined while the error page stands in. */
+    src: computed(() => (failed.value ? undefined : source.value)),
+    frame,
+    loading,
+    barColor: computed(() => theme.primaryColorValue),
+    h5Path,
+    onFrameLoad: () => {
+      loading.value = false
+    },
+    reload,
+    /** Asks the H5 page to share itself to a WeChat target (the more menu's share cells). */
+    shareToPage(scene: WechatScene): void {
+      postToWebview(frame.value, origin, {
+        event: 'share',
+        data: { scene, path: `/mobile${h5Path}` },
+      })
+    },
+  }
+}

@@ -19,6 +19,16 @@ export interface DistributorStoreConfig {
   }
 }
 
+/** A distributor store as an item of the store-keepers module. */
+export interface PageStore {
+  /** The store's distributor code: the key of its store page. */
+  code: string
+  name: string
+  /** Its `full` is the cover picture. */
+  logo: ImageRef
+  welcome: string
+}
+
 type StoreText = 'name' | 'welcome' | 'contact_name' | 'contact_phone'
 type StorePicture = 'logo_base64' | 'bg_image_base64' | 'contact_wx_qrcode_base64'
 

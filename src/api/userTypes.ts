@@ -13,6 +13,14 @@ export interface UserBrief {
   is_self?: boolean
 }
 
+/** The data of a user's page header: the user with the page's background and the user's store. */
+export interface UserHeaderRecord extends UserBrief {
+  /** Its `full` is the background picture. */
+  bg_image: ImageRef
+  /** The user's distributor store; absent, or with an empty code, when the user has none. */
+  d_info?: { code?: string } | null
+}
+
 export type VerifyKind = 'm_login' | 'm_bind' | 'for_pw'
 
 /** Asks the server to send an SMS code to the mobile. */

@@ -1,0 +1,64 @@
+/** The actions of the card of one of the user's own notes: withdraw to the drafts, delete and edit. */
+import { noteMineApi } from '@/api/noteMine'
+import type { Note } from '@/api/noteTypes'
+import { isLinkId } from '@/composables/item'
+import { $emit } from '@/platform/events'
+import { createLogger } from '@/platform/log'
+import { navigateTo } from '@/platform/router'
+import { showModal, showToast } from '@/platform/ui'
+import { appEventNames } from '@/utils/eventNames'
+
+const logger = createLogger('components/PageModule/item/noteActions.ts')
+
+const TOAST_MS = 3000
+const NOTE_EDITOR = '/pages/note/note/mine/NoteEdit'
+
+export interface NoteAction {
+  label: string
+  run(note: Note): Promise<void>
+}
+
+/** Resolves false when the call failed; the REST client has reported it. */
+async function succeeded(call: Promise<unknown>): Promise<boolean> {
+  try {
+    await call
+    return true
+  } catch {
+    return false
+  }
+}
+
+async function withdraw(note: Note): Promise<void> {
+  if (!(await succeeded(noteMineApi.updateNote(note.id, { is_active: false })))) return
+  showToast({ title: '笔记已撤回草稿箱', duration: TOAST_MS })
+  $emit(appEventNames.itemDeactive, note)
+  $emit(appEventNames.itemRemove, note)
+}
+
+async function remove(note: Note): Promise<void> {
+  const { confirm } = await showModal({ title: '提示', content: `即将删除${note.title ?? ''}？` })
+  if (!confirm) {
+    logger.log('用户点击取消')
+    return
+  }
+  if (!(await succeeded(noteMineApi.deleteNote(note.id)))) return
+  $emit(appEventNames.itemRemove, note)
+  showToast({ title: '笔记已删除', duration: TOAST_MS })
+}
+
+async function edit(note: Note): Promise<void> {
+  const id = String(note.id ?? '')
+  if (!isLinkId(id)) {
+    logger.error('edit: not a note id', JSON.stringify(id))
+    return
+  }
+  // The router reports a failed navigation itself.
+  await navigateTo({ url: `${NOTE_EDITOR}?noteId=${id}` }).catch(() => undefined)
+}
+
+/** In the order the overlay shows them. Hosts drop or move the card on the global events. */
+export const NOTE_ACTIONS: readonly NoteAction[] = [
+  { label: '撤回草稿箱', run: withdraw },
+  { label: '删除', run: remove },
+  { label: '编辑', run: edit },
+]

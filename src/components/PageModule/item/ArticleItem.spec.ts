@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Article } from '@/api/contentTypes'
 import { onItemClick } from '@/composables/item'
-import { createAppI18n } from '@/i18n'
+import { setAppLocale } from '@/i18n'
 import { setSystemOverrides } from '@/platform/system'
 import { useGlobalStore } from '@/store/global'
 import ArticleItem from './ArticleItem.vue'
@@ -35,7 +35,11 @@ beforeEach(() => {
   setActivePinia(createPinia())
   setSystemOverrides({ windowWidth: 375 })
   // A fresh i18n instance, so every test starts in the default locale.
-  createAppI18n()
+  setAppLocale('zh-Hans')
+})
+
+afterEach(() => {
+  setAppLocale('zh-Hans')
 })
 
 describe('ArticleItem counters', () => {
@@ -62,7 +66,7 @@ describe('ArticleItem counters', () => {
   })
 
   it('reads the counters in the locale of the app', () => {
-    createAppI18n().global.locale.value = 'en'
+    setAppLocale('en')
     expect(counters(mountCard({ item: makeArticle(), moduleStyle: 'card' }))).toEqual(['120 Views', '3 Likes'])
   })
 

@@ -101,6 +101,7 @@ export interface GlobalConfig {
 
 /** The title-bar record of a page (ctype "mpage.mpnavbar"). */
 export interface NavBar {
+  id?: string
   ctype?: 'mpage.mpnavbar'
   title_text?: string
   title_image?: ImageRef
@@ -111,7 +112,9 @@ export interface NavBar {
 export interface ShareInfo {
   title?: string
   description?: string
+  /** Its `thumb` is the share picture. */
   main_image?: ImageRef
+  /** The page's H5 link: absolute, or a path beginning with "/". */
   share_link?: string
 }
 
@@ -140,9 +143,19 @@ export interface Page {
   pages?: Page[]
   /** The page's first modules; their records are typed by the page engine. */
   pagemodules?: { results: unknown[] }
+  /** The category filter of a list page. */
+  category?: { id: string }
+  /** The tag filter of a list page. */
+  tag?: string
+  /** The title of a shop page. */
   page_title?: string
   ucenter?: UCenterInfo
+  /** The user centre's entries; their records are typed by the user centre. */
+  items?: { user: unknown[]; ops: unknown[] }
 }
+
+/** A page as a host may hand it to a page container: a full record, only `id` and `ctype`, or only `ctype`. */
+export type PageRef = Partial<Page>
 
 /** The reply of "mpage/page/index_app/": a composed page whose four sub pages are the tab pages. */
 export type HomePage = Page

@@ -1,0 +1,24 @@
+/** The container component that a dispatcher renders for a page kind. */
+import type { Component } from 'vue'
+import ComposedColumnPage from './ComposedColumnPage.vue'
+import ComposedTabPage from './ComposedTabPage.vue'
+import ModulePage from './ModulePage.vue'
+import { containerOf, type ContainerName, type Dispatcher } from './kinds'
+import { notBuiltContainer } from './notBuilt'
+
+const notBuilt = {
+  UCenterPage: notBuiltContainer('UCenterPage'),
+  ProductPage: notBuiltContainer('ProductPage'),
+  EventPage: notBuiltContainer('EventPage'),
+  ArticlePage: notBuiltContainer('ArticlePage'),
+}
+
+// Read at render time, never while the modules load: the composed containers import this file in turn.
+function components(): Record<ContainerName, Component> {
+  return { ModulePage, ComposedTabPage, ComposedColumnPage, ...notBuilt }
+}
+
+export function containerComponent(dispatcher: Dispatcher, ctype: string | undefined): Component | undefined {
+  const name = containerOf(dispatcher, ctype)
+  return name && components()[name]
+}

@@ -1,0 +1,7 @@
+export { default as MPage } from './MPage.vue'
+export { default as ModulePage } from './ModulePage.vue'
+export { default as ComposedTabPage } from './ComposedTabPage.vue'
+export { default as ComposedColumnPage } from './ComposedColumnPage.vue'
+export { PAGE_KINDS, containerOf, pageLabel } from './kinds'
+export type { ContainerName, Dispatcher } from './kinds'
+export type * from './types'

@@ -2,7 +2,7 @@
  * A module of a server-composed page, as the server sends it or a host builds it.
  * Every field may be missing or null on the wire; the container reads each one defensively.
  */
-import type { ImageRef, PagedList } from '@/api/types'
+import type { ImageRef } from '@/api/types'
 import type { Id } from '@/api/requestTypes'
 import type { ItemLink } from '@/composables/item'
 
@@ -63,12 +63,6 @@ export interface ProductCardConfig {
   title_lines?: number
 }
 
-/**
- * A module's items: a list, the first page of a paged list, one object (a header's record) or nothing.
- * The elements are server records that each card narrows for itself.
- */
-export type ModuleData = readonly unknown[] | PagedList<unknown> | Record<string, unknown> | null
-
 export interface ModuleRecord {
   id?: Id
   /** The module kind, such as "note.notespagemodule"; see the module-kind table. */
@@ -81,7 +75,11 @@ export interface ModuleRecord {
   source?: string | null
   category?: { id?: Id } | null
   tag?: { name?: string } | null
-  data?: ModuleData
+  /**
+   * The items: a list, a `PagedList` of those loaded so far, one object (a header's record) or nothing.
+   * Read only through the layouts' shape rules; each card narrows its own item.
+   */
+  data?: unknown
   config?: ModuleBoxConfig | null
   items_config?: ModuleItemsConfig | null
   list_config?: ModuleListConfig | null

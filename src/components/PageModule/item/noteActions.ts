@@ -7,6 +7,7 @@ import { createLogger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { appEventNames } from '@/utils/eventNames'
+import { succeeded } from './succeeded'
 
 const logger = createLogger('components/PageModule/item/noteActions.ts')
 
@@ -16,16 +17,6 @@ const NOTE_EDITOR = '/pages/note/note/mine/NoteEdit'
 export interface NoteAction {
   label: string
   run(note: Note): Promise<void>
-}
-
-/** Resolves false when the call failed; the REST client has reported it. */
-async function succeeded(call: Promise<unknown>): Promise<boolean> {
-  try {
-    await call
-    return true
-  } catch {
-    return false
-  }
 }
 
 async function withdraw(note: Note): Promise<void> {

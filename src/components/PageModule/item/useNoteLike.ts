@@ -3,6 +3,7 @@ import { noteApi } from '@/api/note'
 import type { Note } from '@/api/noteTypes'
 import { trackEvents, useTrack } from '@/composables/page/track'
 import { finiteOr } from '../guards'
+import { succeeded } from './succeeded'
 
 /**
  * Returns the like action. Every call sends a like, whatever `is_liked` says, and each success adds one;
@@ -14,11 +15,7 @@ export function useNoteLike(): (note: Note) => Promise<void> {
   const track = useTrack()
 
   return async (note) => {
-    try {
-      await noteApi.likeNote(note.id)
-    } catch {
-      return
-    }
+    if (!(await succeeded(noteApi.likeNote(note.id)))) return
     track.sendTrackEvent(trackEvents.likeNote)
     note.like_count = finiteOr(note.like_count, 0) + 1
     note.is_liked = true

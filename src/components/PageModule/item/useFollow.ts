@@ -1,0 +1,70 @@
+/** Following the user of a user header, and lifting the viewer's block of that user. */
+import { onMounted, onUnmounted, ref, watch, type Ref } from 'vue'
+import { userApi } from '@/api/user'
+import { $emit, $off, $on } from '@/platform/events'
+import { showModal, showToast } from '@/platform/ui'
+import { useUserStore } from '@/store/user'
+import { eventNames, type FollowUpdatedPayload } from '@/utils/eventNames'
+import { isRecord } from '../guards'
+import { succeeded } from './succeeded'
+
+function isFollowUpdate(payload: unknown): payload is FollowUpdatedPayload {
+  return isRecord(payload) && typeof payload.guid === 'string' && typeof payload.follow === 'boolean'
+}
+
+export interface Follow {
+  followed: Readonly<Ref<boolean>>
+  /** Follows, or after a confirmation unfollows. Taps while a call is pending send again. */
+  toggle(): Promise<void>
+  unblock(): Promise<void>
+}
+
+/**
+ * `guid` is the header's user; `initial` the module's flag, taken again whenever it changes.
+ * "user-follow" from anywhere (this header's own included) sets the state for that user.
+ */
+export function useFollow(guid: () => string, initial: () => boolean | undefined): Follow {
+  const userStore = useUserStore()
+  const followed = ref(Boolean(initial()))
+  watch(initial, (value) => (followed.value = Boolean(value)))
+
+  function onFollowUpdated(payload: unknown): void {
+    if (isFollowUpdate(payload) && guid() !== '' && payload.guid === guid()) followed.value = payload.follow
+  }
+  onMounted(() => $on(eventNames.EVENT_FOLLOW_UPDATED, onFollowUpdated))
+  onUnmounted(() => $off(eventNames.EVENT_FOLLOW_UPDATED, onFollowUpdated))
+
+  function announce(user: string, follow: boolean): void {
+    followed.value = follow
+    const payload: FollowUpdatedPayload = { guid: user, follow }
+    $emit(eventNames.EVENT_FOLLOW_UPDATED, payload)
+  }
+
+  async function follow(user: string): Promise<void> {
+    if (!(await succeeded(userApi.addFollow(user)))) return
+    userStore.follow_user += 1
+    announce(user, true)
+  }
+
+  async function unfollow(user: string): Promise<void> {
+    const { confirm } = await showModal({ title: '确认不再关注？', content: '' })
+    if (!confirm || !(await succeeded(userApi.deleteFollow(user)))) return
+    userStore.follow_user = Math.max(0, userStore.follow_user - 1)
+    announce(user, false)
+  }
+
+  return {
+    followed,
+    async toggle() {
+      const user = guid()
+      if (!user) return
+      await (followed.value ? unfollow(user) : follow(user))
+    },
+    async unblock() {
+      const user = guid()
+      if (!user || !(await succeeded(userApi.removeBlackUser(user)))) return
+      showToast({ title: '已移除黑名单', duration: 1500 })
+      $emit(eventNames.EVENT_REMOVE_BLACKLIST_USER, user)
+    },
+  }
+}

@@ -18,7 +18,10 @@ function components(): Record<ContainerName, Component> {
   return { ModulePage, ComposedTabPage, ComposedColumnPage, ...notBuilt }
 }
 
-export function containerComponent(dispatcher: Dispatcher, ctype: string | undefined): Component | undefined {
+export function containerComponent(
+  dispatcher: Dispatcher,
+  ctype: string | undefined,
+): Component | undefined {
   const name = containerOf(dispatcher, ctype)
   return name && components()[name]
 }

@@ -33,7 +33,10 @@ export const PAGE_KINDS: Readonly<Record<string, KindRow>> = {
 }
 
 /** Undefined for a missing ctype, an unknown one, and one the dispatcher renders nothing for. */
-export function containerOf(dispatcher: Dispatcher, ctype: string | undefined): ContainerName | undefined {
+export function containerOf(
+  dispatcher: Dispatcher,
+  ctype: string | undefined,
+): ContainerName | undefined {
   if (ctype === undefined || !Object.hasOwn(PAGE_KINDS, ctype)) return undefined
   return PAGE_KINDS[ctype]?.[dispatcher] ?? undefined
 }

@@ -18,7 +18,9 @@ function isPagedList(data: unknown): data is PagedList<unknown> {
 
 /** A module whose data is a paged list still short of its `count`. */
 export function isPartlyLoaded(item: unknown): item is ModuleRecord & { data: PagedList<unknown> } {
-  return isModuleRecord(item) && isPagedList(item.data) && item.data.results.length < item.data.count
+  return (
+    isModuleRecord(item) && isPagedList(item.data) && item.data.results.length < item.data.count
+  )
 }
 
 /** The page's first modules; a page without them has none. */
@@ -30,7 +32,9 @@ export function modulesOf(page: PageRef): unknown[] {
 /** The one module of the list when it is a notes feed. */
 export function loneNoteFeed(modules: readonly unknown[]): ModuleRecord | undefined {
   const [only] = modules
-  return modules.length === 1 && isModuleRecord(only) && NOTE_FEEDS.includes(only.ctype) ? only : undefined
+  return modules.length === 1 && isModuleRecord(only) && NOTE_FEEDS.includes(only.ctype)
+    ? only
+    : undefined
 }
 
 /** The notes a feed module came with, and how many it has in all. */
@@ -48,9 +52,14 @@ export function feedPadding(module: ModuleRecord): number {
  * The modules up to and including the first partly loaded one, and whether one was found (the
  * later modules are asked for again by offset once it is filled).
  */
-export function untilPartlyLoaded(modules: readonly unknown[]): { modules: unknown[]; partial: boolean } {
+export function untilPartlyLoaded(modules: readonly unknown[]): {
+  modules: unknown[]
+  partial: boolean
+} {
   const at = modules.findIndex(isPartlyLoaded)
-  return at < 0 ? { modules: [...modules], partial: false } : { modules: modules.slice(0, at + 1), partial: true }
+  return at < 0
+    ? { modules: [...modules], partial: false }
+    : { modules: modules.slice(0, at + 1), partial: true }
 }
 
 /** What a failed request says, for a log line; never the request itself. */

@@ -99,7 +99,10 @@ export function useModulePage(
 
   const moduleParams = () => record.value.module_params
 
-  async function request<T>(what: string, call: () => Promise<HttpReply<T>>): Promise<T | undefined> {
+  async function request<T>(
+    what: string,
+    call: () => Promise<HttpReply<T>>,
+  ): Promise<T | undefined> {
     try {
       return (await call()).data
     } catch (err) {

@@ -1,0 +1,25 @@
+/** For tests: a stand-in for the module page that shows its page's name and records what its host asks of it. */
+import { defineComponent, h, type PropType } from 'vue'
+import type { PageRef } from '@/api/types'
+import type { PageContainerExpose } from './types'
+
+/** Lines such as "8803 view switch" in the order the containers were asked. */
+export const containerLog: string[] = []
+
+export const ModulePageStub = defineComponent({
+  name: 'ModulePage',
+  props: {
+    page: { type: Object as PropType<PageRef>, required: true },
+    auto: Boolean,
+  },
+  setup(props, { expose }) {
+    const exposed: PageContainerExpose = {
+      trackPageView: (isSwitch) =>
+        containerLog.push(`${props.page.id} view${isSwitch ? ' switch' : ''}`),
+      getTrackParam: () => ({ ri: props.page.id, name: props.page.name }),
+    }
+    expose(exposed)
+    return () =>
+      h('div', { class: 'container-stub', 'data-auto': String(props.auto) }, props.page.name)
+  },
+})

@@ -1,11 +1,8 @@
 /** Toasts, the loading indicator, modal dialogs and action sheets, on Vant's function APIs. */
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 
 allowMultipleToast(true)
 
@@ -62,7 +59,14 @@ export interface ModalOptions {
 }
 
 /** Resolves with `confirm` true when the user confirmed. */
+// Dialogs and sheets load on first use, to keep them off the first screen.
+async function loadDialog() {
+  const [dialog] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return dialog
+}
+
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const { showDialog, showConfirmDialog } = await loadDialog()
   const show = options.showCancel === false ? showDialog : showConfirmDialog
   try {
     await show({
@@ -78,7 +82,11 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
 }
 
 /** Resolves with the tapped index; rejects when the sheet is cancelled. */
-export function showActionSheet(itemList: string[]): Promise<{ tapIndex: number }> {
+export async function showActionSheet(itemList: string[]): Promise<{ tapIndex: number }> {
+  const [{ ActionSheet }] = await Promise.all([
+    import('vant/es/action-sheet'),
+    import('vant/es/action-sheet/style'),
+  ])
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

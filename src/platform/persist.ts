@@ -19,6 +19,32 @@ export function storeKey(id: string): string {
   return `store:${id}`
 }
 
+function kindOf(value: unknown): string {
+  return value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value
+}
+
+/**
+ * The saved fields that the store has, of the kind of its current value (a null default takes any):
+ * a stored value of another shape (an older build's, a damaged one) would break the store's users.
+ */
+function fittingFields(
+  id: string,
+  saved: Record<string, unknown>,
+  state: Record<string, unknown>,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(saved)) {
+    if (!(key in state)) continue
+    const current = state[key]
+    if (current === null || current === undefined || kindOf(current) === kindOf(value)) {
+      out[key] = value
+    } else {
+      logger.error('persisted field', `${id}.${key}`, 'has the wrong kind; default kept')
+    }
+  }
+  return out
+}
+
 export function persistPlugin({ store, options }: PiniaPluginContext): void {
   if (!options.persist) return
   const saved = getStorage<unknown>(storeKey(store.$id))
@@ -27,7 +53,8 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
     setStorage(storeKey(store.$id), store.$state)
   } else {
     if (typeof saved === 'object' && saved !== null && !Array.isArray(saved)) {
-      store.$patch(saved as Partial<typeof store.$state>)
+      const fields = fittingFields(store.$id, saved as Record<string, unknown>, store.$state)
+      store.$patch(fields as Partial<typeof store.$state>)
     } else {
       logger.error('persisted state of', store.$id, 'is not a record; defaults used')
     }

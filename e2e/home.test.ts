@@ -1,0 +1,236 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
+import { appUrl, demo, launchBrowser, screenshot } from './harness'
+
+const FEED_PAGE = '8803202405000000'
+const DISCOVER_PAGE = '8804202405000000'
+const GOODS_PAGE = '8806202405000000'
+
+/** A phone that takes touches, so columns can be swiped and the feed pulled down. */
+async function newTouchPhone(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 740 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(String(err)))
+  return { context, page, errors }
+}
+
+/** The API paths (after the tenant prefix, with the query) that the page asks for, as they go out. */
+function recordRequests(page: Page): string[] {
+  const paths: string[] = []
+  page.on('request', (request) => {
+    const found = /\/api-t\/[0-9a-f]{16}\/(.*)$/.exec(request.url())
+    if (found?.[1]) paths.push(found[1])
+  })
+  return paths
+}
+
+async function drag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const steps = 12
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function until<T>(
+  read: () => Promise<T> | T,
+  ok: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  const deadline = Date.now() + 8000
+  for (;;) {
+    const value = await read()
+    if (ok(value)) return value
+    if (Date.now() > deadline)
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
+const firstTab = (page: Page) => page.locator('.k-page[data-route="pages/tabBar/FirstTab"]')
+const column = (page: Page, index: number): Locator =>
+  firstTab(page).locator('.van-swipe-item').nth(index)
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(appUrl)
+  await column(page, 0).locator('.note-item').first().waitFor()
+}
+
+interface Hit {
+  hit: { type?: string; ri?: string; _aid?: string; url?: string }
+}
+
+/** The page views that this phone's anonymous user sent. */
+async function pageViewsOf(page: Page): Promise<string[]> {
+  const aid = await page.evaluate(() => {
+    const saved = localStorage.getItem('kestrova:store:userStore')
+    return saved ? (JSON.parse(saved) as { aid?: string }).aid : undefined
+  })
+  const hits = (await demo('/__demo/hits')) as Hit[]
+  return hits
+    .filter(({ hit }) => hit.type === 'pageview' && hit._aid === aid)
+    .map(({ hit }) => `${hit.ri} ${hit.url}`)
+}
+
+describe('home feed', () => {
+  let browser: Browser
+  before(async () => {
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser.close()
+  })
+
+  it('starts on the first column of the first tab with its note cards', async () => {
+    const { context, page, errors } = await newTouchPhone(browser)
+    await openHome(page)
+    assert.deepEqual(await firstTab(page).locator('.van-tab').allInnerTexts(), [
+      '笔记',
+      '发现',
+      '专题',
+    ])
+    assert.equal(await column(page, 0).locator('.note-item').count(), 20)
+    await screenshot(page, 'home-feed')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('loads more notes while the feed is scrolled, twenty at a time, until all 72 are shown', async () => {
+    const { context, page } = await newTouchPhone(browser)
+    const requests = recordRequests(page)
+    await openHome(page)
+    const scroller = column(page, 0).locator('.v-page__scroller')
+    const notes = column(page, 0).locator('.note-item')
+    await until(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return notes.count()
+      },
+      (count) => count === 72,
+      'all notes',
+    )
+    const fills = requests.filter((path) => path.startsWith('mpage/page/module/50001/data/'))
+    assert.deepEqual(
+      fills.map((path) => new URL(path, 'http://x/').searchParams.get('offset')),
+      ['20', '40', '60'],
+    )
+    await context.close()
+  })
+
+  it('loads the second column once, when it is swiped to, however often the columns change', async () => {
+    const { context, page } = await newTouchPhone(browser)
+    const requests = recordRequests(page)
+    await openHome(page)
+    const asked = () =>
+      requests.filter((path) => path.startsWith(`mpage/page/${DISCOVER_PAGE}/`)).length
+    assert.equal(asked(), 0)
+
+    const cdp = await context.newCDPSession(page)
+    await drag(cdp, { x: 320, y: 400 }, { x: 40, y: 400 })
+    await column(page, 1).locator('.page-module').first().waitFor()
+    await firstTab(page).locator('.van-tab', { hasText: '笔记' }).click()
+    await firstTab(page).locator('.van-tab', { hasText: '发现' }).click()
+    await page.waitForTimeout(500)
+    assert.equal(asked(), 1)
+    await context.close()
+  })
+
+  it('sends one page view for each tab shown: the feed, the second tab, the feed again', async () => {
+    const { context, page } = await newTouchPhone(browser)
+    await openHome(page)
+    await until(
+      () => pageViewsOf(page),
+      (views) => views.length === 1,
+      'the first page view',
+    )
+
+    await page.locator('.k-tabbar-item').nth(1).click()
+    await page
+      .locator('.k-page[data-route="pages/tabBar/SecondTab"] .page-module')
+      .first()
+      .waitFor()
+    await page.locator('.k-tabbar-item').nth(0).click()
+    await until(
+      () => pageViewsOf(page),
+      (views) => views.length >= 3,
+      'three page views',
+    )
+    await page.waitForTimeout(500)
+    assert.deepEqual(await pageViewsOf(page), [
+      `${FEED_PAGE} /pages/tabBar/FirstTab`,
+      `${GOODS_PAGE} /pages/tabBar/SecondTab`,
+      `${FEED_PAGE} /pages/tabBar/FirstTab`,
+    ])
+    await context.close()
+  })
+
+  it('loads the column again on a pull-to-refresh', async () => {
+    const { context, page } = await newTouchPhone(browser)
+    const requests = recordRequests(page)
+    await openHome(page)
+    const loads = () =>
+      requests.filter((path) => path.startsWith(`mpage/page/${FEED_PAGE}/`)).length
+    assert.equal(loads(), 1)
+
+    const cdp = await context.newCDPSession(page)
+    await drag(cdp, { x: 180, y: 200 }, { x: 180, y: 520 })
+    await until(loads, (count) => count === 2, 'the reload')
+    await column(page, 0).locator('.note-item').first().waitFor()
+    assert.ok((await column(page, 0).locator('.note-item').count()) >= 20)
+    await context.close()
+  })
+
+  it('draws the built-in tabs when the start-up calls fail, with a toast for each failed call', async () => {
+    const { context, page, errors } = await newTouchPhone(browser)
+    const toasts: string[] = []
+    page.on('console', (message) => {
+      const toast = /^show toast (.*) at api\/ajax\.ts$/.exec(message.text())
+      if (toast?.[1]) toasts.push(toast[1])
+    })
+    // The demo server's failure switch, set on this phone's requests alone: a planned failure could
+    // be taken by another test's app starting at the same time.
+    await page.route(/\/api-t\/[0-9a-f]{16}\/(app\/global|mpage\/page\/index_app)\/$/, (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-demo-fail': '500' } }),
+    )
+    await page.goto(appUrl)
+    await page.locator('.van-toast', { hasText: '服务器开小差了' }).last().waitFor()
+    await until(
+      () => toasts.filter((text) => text === '服务器开小差了').length,
+      (n) => n === 2,
+      'two toasts',
+    )
+
+    assert.deepEqual(await page.locator('.k-tabbar-item').allInnerTexts(), [
+      '围观',
+      '唯物',
+      '惟心',
+      '为我',
+    ])
+    assert.deepEqual(await firstTab(page).locator('.van-tab').allInnerTexts(), [
+      '隧道',
+      '人物',
+      '当下',
+    ])
+    await screenshot(page, 'home-offline')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})

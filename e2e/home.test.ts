@@ -182,6 +182,30 @@ describe('home feed', () => {
     await context.close()
   })
 
+  it('opens the search page from the title-bar button; coming back sends one page view of the feed', async () => {
+    const { context, page } = await newTouchPhone(browser)
+    await openHome(page)
+    await until(
+      () => pageViewsOf(page),
+      (views) => views.length === 1,
+      'the first page view',
+    )
+
+    await firstTab(page).locator('.k-titlebar-button').click()
+    const search = page.locator('.k-page[data-route="pages/search/search"]')
+    await search.waitFor({ state: 'visible' })
+    await page.goBack()
+    await search.waitFor({ state: 'detached' })
+    await until(
+      () => pageViewsOf(page),
+      (views) => views.length >= 2,
+      'the page view on return',
+    )
+    await page.waitForTimeout(500)
+    assert.deepEqual((await pageViewsOf(page)).slice(1), [`${FEED_PAGE} /pages/tabBar/FirstTab`])
+    await context.close()
+  })
+
   it('loads the column again on a pull-to-refresh', async () => {
     const { context, page } = await newTouchPhone(browser)
     const requests = recordRequests(page)

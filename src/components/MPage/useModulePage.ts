@@ -132,9 +132,9 @@ export function useModulePage(
   }
 
   function deliverModules(modules: readonly unknown[]): void {
-    const { modules: shown, partial } = untilPartlyLoaded(modules)
-    if (partial) list()?.completeByNoMore(shown, true)
-    else list()?.complete(shown)
+    const { modules: delivered, partial } = untilPartlyLoaded(modules)
+    if (partial) list()?.completeByNoMore(delivered, true)
+    else list()?.complete(delivered)
   }
 
   async function arrange(modules: readonly unknown[]): Promise<void> {

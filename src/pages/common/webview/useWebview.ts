@@ -42,7 +42,7 @@ export function useWebview() {
   const origin = h5Origin(apiBaseUrl)
 
   const normalized = normalizeH5Path(options.path)
-  /** The page's H5 path: the key of the share message and of the "reload-page" test. */
+  /** The page's H5 path: the key of the share message, the "reload-page" test and the more menu. */
   const h5Path = normalized ?? ''
 
   // Recomputed on a login or logout elsewhere, so the H5 page is loaded again with the new identity.

@@ -54,3 +54,49 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(outputDir, { recursive: true })
   await page.screenshot({ path: `${outputDir}/${name}.png` })
 }
+
+/** The app opened at an internal URL ("/pages/..." with its query), as the address bar mirrors it. */
+export function addressOf(url: string): string {
+  return `${appUrl}#${encodeURIComponent(url)}`
+}
+
+/** The REST API path of an area path ("app/global/") for the test tenant. */
+export function apiPath(areaPath: string): string {
+  return `/api-t/${tenantId}/${areaPath}`
+}
+
+/** Where the app keeps persisted values in localStorage (see src/platform/storage.ts). */
+export const storagePrefix = 'kestrova:'
+
+/** The persisted state of a Pinia store as the page holds it now. */
+export async function readStore<T = Record<string, unknown>>(
+  page: Page,
+  id: string,
+): Promise<T | undefined> {
+  const text = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    `${storagePrefix}store:${id}`,
+  )
+  return text === null ? undefined : (JSON.parse(text) as T)
+}
+
+/** A fresh login token of the demo user, straight from the demo server. */
+export async function demoToken(): Promise<string> {
+  const res = await fetch(`${demoUrl}${apiPath('base/user/login/')}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'demo1234' }),
+  })
+  const body = (await res.json()) as { token?: string }
+  if (!res.ok || !body.token) throw new Error(`demo login failed: ${res.status}`)
+  return body.token
+}
+
+/** Collects the console lines of one level from the moment it is called. */
+export function consoleLines(page: Page, type: 'error' | 'log' = 'error'): string[] {
+  const lines: string[] = []
+  page.on('console', (msg) => {
+    if (msg.type() === type) lines.push(msg.text())
+  })
+  return lines
+}

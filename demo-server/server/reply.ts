@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 
 /** What a handler answers: a JSON body, raw bytes, or nothing (204). */
 export interface Reply {
@@ -65,7 +66,26 @@ export function sendReply(
     headers['Content-Type'] = 'application/json; charset=utf-8'
     data = withMediaOrigin(reply.json, origin)
   }
+  if (compressible(headers['Content-Type']) && Buffer.byteLength(data) > MIN_GZIP_BYTES) {
+    headers.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding'
+    if (acceptsGzip(res)) {
+      data = gzipSync(data)
+      headers['Content-Encoding'] = 'gzip'
+    }
+  }
   headers['Content-Length'] = String(Buffer.byteLength(data))
   res.writeHead(reply.status, headers)
   res.end(data)
+}
+
+/** Below this a gzip stream is no smaller than the text. */
+const MIN_GZIP_BYTES = 256
+
+function acceptsGzip(res: ServerResponse): boolean {
+  return /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))
+}
+
+/** JSON and text replies, SVG pictures included; other bytes are sent as they are. */
+function compressible(type: string | undefined): boolean {
+  return type !== undefined && /^(text\/|application\/json|image\/svg\+xml)/.test(type)
 }

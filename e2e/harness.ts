@@ -5,6 +5,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://localhost:4191/'
 export const demoUrl = process.env.E2E_DEMO_URL ?? 'http://localhost:8791'
+/** The control harness (e2e/harness-app): one control per `?view=`, served with the app's settings. */
+export const harnessUrl = process.env.E2E_HARNESS_URL ?? 'http://localhost:4192/'
 export const tenantId = '4b6f3a1d2c5e7f90'
 export const outputDir = 'e2e/output'
 

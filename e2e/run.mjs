@@ -1,15 +1,23 @@
 // Starts the demo server and a static server for dist/, runs the browser tests with node's test runner,
-// writes the counts to e2e/output/e2e-counts.json and stops the servers.
+// writes the counts to e2e/output/e2e-counts.json and stops the servers. The control harness
+// (e2e/harness-app) is built first and served on a port of its own with the same settings.
 import { spawn } from 'node:child_process'
 import { readdirSync, mkdirSync } from 'node:fs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
+import { HARNESS_DIST, buildHarness } from './harness-app/build.mjs'
 
 const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8791)
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4191)
 const demoUrl = `http://localhost:${DEMO_PORT}`
 const appUrl = `http://localhost:${APP_PORT}/`
+const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 4192)
+const harnessUrl = `http://localhost:${HARNESS_PORT}/`
 
 mkdirSync('e2e/output', { recursive: true })
+if (!buildHarness()) {
+  console.error('the control harness did not build')
+  process.exit(1)
+}
 
 async function waitFor(url, ms = 20000) {
   const until = Date.now() + ms
@@ -37,6 +45,8 @@ const settings = JSON.stringify({
 })
 const app = createDistServer({ settings })
 await new Promise((r) => app.listen(APP_PORT, '127.0.0.1', r))
+const harness = createDistServer({ root: HARNESS_DIST, settings })
+await new Promise((r) => harness.listen(HARNESS_PORT, '127.0.0.1', r))
 
 let code = 1
 try {
@@ -54,7 +64,10 @@ try {
       '--test-reporter=./e2e/count-reporter.mjs', '--test-reporter-destination=e2e/output/e2e-counts.json',
       ...files,
     ],
-    { stdio: 'inherit', env: { ...process.env, E2E_APP_URL: appUrl, E2E_DEMO_URL: demoUrl } },
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: appUrl, E2E_DEMO_URL: demoUrl, E2E_HARNESS_URL: harnessUrl },
+    },
   )
   code = await new Promise((r) => runner.on('exit', (c) => r(c ?? 1)))
 } catch (err) {
@@ -62,5 +75,6 @@ try {
 } finally {
   demo.kill('SIGTERM')
   app.close()
+  harness.close()
 }
 process.exit(code)

@@ -152,6 +152,24 @@ describe('placement', () => {
     expect(place(wrapper)[1]).toEqual(['187.5px', '50px'])
     expect(content(wrapper).height).toBe('100px')
   })
+
+  it('grows without rendering its items again (a bound content height rebuilt them all at each placement)', async () => {
+    let slotRenders = 0
+    const Host = defineComponent(() => () =>
+      h(VWaterfall, null, {
+        default: () => {
+          slotRenders += 1
+          return [30, 40, 50].map((height, i) => h(VWaterfallItem, { key: i, 'data-height': height }))
+        },
+      }),
+    )
+    const host = mount(Host, { attachTo: document.body })
+    const rendered = slotRenders
+    await settle()
+    expect(content(host).height).toBe('120px')
+    expect(slotRenders).toBe(rendered)
+    host.unmount()
+  })
 })
 
 describe('clear()', () => {

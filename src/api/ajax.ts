@@ -14,10 +14,10 @@ import { createLogger } from '@/platform/log'
 import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { getSettings } from '@/settings'
-import { useStoreVersion } from '@/store/version'
 import { useUserStore } from '@/store/user'
 import type { RedirectReply } from './types'
 import { logApi } from './log'
+import { identityHeaders } from './identity'
 import { getCurrentPageUrl } from './url'
 
 export { buildQueryUrl, getCurrentPageUrl, getCurrentRoute } from './url'
@@ -70,10 +70,7 @@ function failureText(failure: Pick<HttpFailure, 'data' | 'errMsg'>): string {
 
 function withIdentity(config: RequestConfig): RequestConfig {
   const user = useUserStore()
-  const header = { ...config.header }
-  if (user.token) header.Authorization = `token ${user.token}`
-  else if (user.aid) header['KV-MP-AID'] = user.aid
-  header['KV-APP'] = useStoreVersion().version
+  const header = { ...config.header, ...identityHeaders() }
   // Added beside the call's own query, never in its place.
   const query = user.puid ? { ...config.query, puid: user.puid } : config.query
   return { ...config, header, query }

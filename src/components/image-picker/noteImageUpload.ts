@@ -1,10 +1,9 @@
 /** The note image upload: its URL, the identity it carries, and the gallery record it answers. */
 import type { NoteGalleryItem } from '@/api/noteTypes'
 import type { ImageRef } from '@/api/types'
+import { identityHeaders } from '@/api/identity'
 import { tenantPath } from '@/api/path'
 import { getSettings } from '@/settings'
-import { useStoreVersion } from '@/store/version'
-import { useUserStore } from '@/store/user'
 
 /** The form field of the picture. */
 export const UPLOAD_FIELD = 'image'
@@ -22,13 +21,8 @@ function originOf(url: string): string | undefined {
 }
 
 /** The API's identity headers, for an upload to the API's own origin only: the token goes nowhere else. */
-export function identityHeaders(url: string): Record<string, string> {
-  if (originOf(url) !== originOf(getSettings().apiBaseUrl)) return {}
-  const user = useUserStore()
-  const header: Record<string, string> = { 'KV-APP': useStoreVersion().version }
-  if (user.token) header.Authorization = `token ${user.token}`
-  else if (user.aid) header['KV-MP-AID'] = user.aid
-  return header
+export function uploadHeaders(url: string): Record<string, string> {
+  return originOf(url) === originOf(getSettings().apiBaseUrl) ? identityHeaders() : {}
 }
 
 /** The reply is the uploaded picture's image record; its gallery record holds it. Undefined without a URL. */

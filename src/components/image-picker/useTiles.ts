@@ -5,7 +5,7 @@ import { createLogger } from '@/platform/log'
 import type { ChosenImage } from '@/platform/services/images'
 import { isUploadFailure, uploadFile } from '@/platform/upload'
 import { moveItem } from './layout'
-import { UPLOAD_FIELD, galleryFromReply, identityHeaders } from './noteImageUpload'
+import { UPLOAD_FIELD, galleryFromReply, uploadHeaders } from './noteImageUpload'
 import type { ImagePickerEntry, TileStatus } from './types'
 
 const logger = createLogger('components/image-picker')
@@ -147,7 +147,7 @@ export function useTiles(options: TilesOptions) {
         url,
         file,
         name: UPLOAD_FIELD,
-        header: identityHeaders(url),
+        header: uploadHeaders(url),
         timeout: networkTimeouts.uploadFile,
         signal: controller.signal,
         onProgress: (percent) => (tile.progress = percent),

@@ -6,6 +6,7 @@ import type { Id } from '@/api/requestTypes'
 import { getCurrentRoute } from '@/api/url'
 import { createLogger } from '@/platform/log'
 import { navigateTo, redirectTo } from '@/platform/router'
+import { isLinkId } from '@/utils/ids'
 
 const logger = createLogger('composables/item.ts')
 
@@ -34,13 +35,6 @@ export interface ItemLink {
   subpage?: SubPageLink | null
   /** Replace the top page instead of opening a new one. */
   isRedirect?: boolean | null
-}
-
-const LINK_ID = /^[\p{L}\p{N}_-]+$/u
-
-/** Whether a value may stand in a route option or an H5 path: Unicode letters and digits, "_" and "-". */
-export function isLinkId(text: string): boolean {
-  return LINK_ID.test(text)
 }
 
 const WEBVIEW = '/pages/common/webview/index'

@@ -1,6 +1,6 @@
 /** Deep links: the record inside the launch-argument text, and the page it opens. */
 import type { Id } from '@/api/requestTypes'
-import { isLinkId } from '@/composables/item'
+import { isLinkId } from '@/utils/ids'
 
 /** The fields of a deep link that are read; others are ignored. */
 export interface LaunchArgs {

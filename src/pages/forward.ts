@@ -4,10 +4,10 @@
  */
 import { buildQueryUrl } from '@/api/url'
 import { WEBVIEW_PAGE_PATH } from '@/composables/page/config'
-import { isLinkId } from '@/composables/item'
 import { createLogger } from '@/platform/log'
 import { onLoad, usePageContext } from '@/platform/page'
 import { reLaunch, redirectTo, type RouteOptions } from '@/platform/router'
+import { isLinkId } from '@/utils/ids'
 
 const logger = createLogger('pages/forward.ts')
 

@@ -1,12 +1,12 @@
 /** The actions of the card of one of the user's own notes: withdraw to the drafts, delete and edit. */
 import { noteMineApi } from '@/api/noteMine'
 import type { Note } from '@/api/noteTypes'
-import { isLinkId } from '@/composables/item'
 import { $emit } from '@/platform/events'
 import { createLogger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { appEventNames } from '@/utils/eventNames'
+import { isLinkId } from '@/utils/ids'
 import { succeeded } from './succeeded'
 
 const logger = createLogger('components/PageModule/item/noteActions.ts')

@@ -1,6 +1,6 @@
 /** The H5 path of the web-view container, the H5 URL with the user's identity, and the `url` option check. */
-import { isLinkId } from '@/composables/item'
 import { createLogger } from '@/platform/log'
+import { isLinkId } from '@/utils/ids'
 import { dropQueryKeys } from '@/utils/urlQuery'
 
 const logger = createLogger('pages/common/webview/h5Url.ts')

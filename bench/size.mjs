@@ -1,11 +1,12 @@
 // Builds the app and prints the gzip size of what the first tab loads and of the whole build.
 // The first tab's files are found by loading the built app in chromium and listing the requests.
-import { spawnSync, execFileSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, extname } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
+import { launchChromium } from '../scripts/chromium.mjs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
+import { listen } from '../scripts/servers.mjs'
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npm', ['run', '--silent', 'build'], { stdio: 'inherit' })
@@ -26,12 +27,8 @@ const all = walk('dist')
 const sum = (files, ext) => files.filter((f) => extname(f) === ext).reduce((n, f) => n + gz(f), 0)
 
 const server = createDistServer({})
-await new Promise((r) => server.listen(4199, '127.0.0.1', r))
-const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-})
+await listen(server, 4199)
+const browser = await launchChromium()
 const page = await browser.newPage({ viewport: { width: 375, height: 740 } })
 const loaded = new Set()
 page.on('requestfinished', (req) => {

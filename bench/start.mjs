@@ -7,20 +7,20 @@
 // The app is served gzip-compressed, as any production host would serve it, so the transfer sizes and
 // Lighthouse's simulated network see what a phone would download.
 // Ports: BENCH_DEMO_PORT (8796) and BENCH_APP_PORT (4196). Each Lighthouse report is kept in bench/output/.
-import { spawn, spawnSync, execFileSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, chromiumPath, launchChromium } from '../scripts/chromium.mjs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
+import { demoSettings, listen, startDemoServer, waitForDemoServer } from '../scripts/servers.mjs'
 
 const RUNS = 3
 const CPU_SLOWDOWN = 4
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8796)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4196)
-const TENANT = '4b6f3a1d2c5e7f90'
 const demoUrl = `http://localhost:${DEMO_PORT}`
 const appUrl = `http://localhost:${APP_PORT}/`
 const FIRST_TAB = '.k-page[data-route="pages/tabBar/FirstTab"]'
@@ -55,20 +55,6 @@ function line(label, key, value, note = '') {
   console.log(
     `${label.padEnd(28)}${target.show(value).padStart(10)}   ${verdict}${note ? `  ${note}` : ''}`,
   )
-}
-
-async function waitFor(url, ms = 20000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url)
-      if (res.status < 500) return
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not come up`)
 }
 
 async function answers(url) {
@@ -112,19 +98,15 @@ function gzipServer(handler) {
   })
 }
 
-const chromiumFlags = [
+// Lighthouse starts chromium itself, without playwright's headless and sandbox handling.
+const lighthouseFlags = [
   '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...CHROMIUM_ARGS,
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ]
 
 async function lighthouseRun(chromePath, index) {
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromiumFlags })
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: lighthouseFlags })
   try {
     const result = await lighthouse(appUrl, {
       port: chrome.port,
@@ -281,25 +263,15 @@ if (await answers(demoUrl)) {
   console.error(`port ${DEMO_PORT} is taken; set BENCH_DEMO_PORT to a free port`)
   process.exit(1)
 }
-const chromePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-const demo = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, DEMO_PORT: String(DEMO_PORT) },
-})
-const settings = JSON.stringify({
-  apiBaseUrl: demoUrl,
-  analyticsBaseUrl: `${demoUrl}/analytics`,
-  tenantId: TENANT,
-})
+const chromePath = chromiumPath()
+const demo = startDemoServer({ port: DEMO_PORT, stdout: 'ignore' })
+const settings = demoSettings(demoUrl)
 const app = gzipServer(createDistServer({ settings }).listeners('request')[0])
 
 let code = 0
 try {
-  await new Promise((resolve, reject) => {
-    app.once('error', reject)
-    app.listen(APP_PORT, '127.0.0.1', resolve)
-  })
-  await waitFor(`${demoUrl}/api-t/${TENANT}/app/global/`)
+  await listen(app, APP_PORT)
+  await waitForDemoServer(demoUrl)
 
   const runs = []
   for (let i = 0; i < RUNS; i++) {
@@ -307,10 +279,7 @@ try {
     process.stdout.write(`lighthouse run ${i + 1}/${RUNS}: score ${runs[i].score}\n`)
   }
 
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: chromiumFlags.filter((f) => f !== '--headless'),
-  })
+  const browser = await launchChromium()
   const cards = []
   try {
     for (let i = 0; i < RUNS; i++) cards.push(await firstCardRun(browser))

@@ -3,9 +3,9 @@
 // metrics over each page, from its delivery until its last item is placed), the layout measurements per
 // item, the JS heap after the last page, and the time per item of the last 100 items against the first 100.
 // Options: --no-build (use the harness already in e2e/output/harness-dist), --runs N (default 3).
-import { execFileSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { launchChromium } from '../scripts/chromium.mjs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
+import { listen } from '../scripts/servers.mjs'
 import { HARNESS_DIST, buildHarness } from '../e2e/harness-app/build.mjs'
 
 const TOTAL = 2000
@@ -20,18 +20,8 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3
 if (!process.argv.includes('--no-build') && !buildHarness()) process.exit(1)
 
 const server = createDistServer({ root: HARNESS_DIST })
-await new Promise((r) => server.listen(PORT, '127.0.0.1', r))
-const browser = await chromium.launch({
-  executablePath:
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-})
+await listen(server, PORT)
+const browser = await launchChromium()
 const page = await browser.newPage({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2 })
 const cdp = await page.context().newCDPSession(page)
 await cdp.send('Performance.enable')

@@ -1,40 +1,18 @@
 /** Shared set-up of the browser tests: Debian's chromium driven by playwright-core, a phone-sized page. */
-import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchChromium } from '../scripts/chromium.mjs'
+import { DEMO_TENANT } from '../scripts/servers.mjs'
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://localhost:4191/'
 export const demoUrl = process.env.E2E_DEMO_URL ?? 'http://localhost:8791'
 /** The control harness (e2e/harness-app): one control per `?view=`, served with the app's settings. */
 export const harnessUrl = process.env.E2E_HARNESS_URL ?? 'http://localhost:4192/'
-export const tenantId = '4b6f3a1d2c5e7f90'
+export const tenantId = DEMO_TENANT
 export const outputDir = 'e2e/output'
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('no chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH')
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  })
+export function launchBrowser(): Promise<Browser> {
+  return launchChromium()
 }
 
 export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {

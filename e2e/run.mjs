@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process'
 import { readdirSync, mkdirSync } from 'node:fs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
+import { demoSettings, listen, startDemoServer, waitForDemoServer } from '../scripts/servers.mjs'
 import { HARNESS_DIST, buildHarness } from './harness-app/build.mjs'
 
 const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8791)
@@ -19,38 +20,16 @@ if (!buildHarness()) {
   process.exit(1)
 }
 
-async function waitFor(url, ms = 20000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url)
-      if (res.status < 500) return
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not come up`)
-}
-
-const demo = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts'], {
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, DEMO_PORT: String(DEMO_PORT) },
-})
-const settings = JSON.stringify({
-  apiBaseUrl: demoUrl,
-  analyticsBaseUrl: `${demoUrl}/analytics`,
-  tenantId: '4b6f3a1d2c5e7f90',
-  simulate: ['weixin', 'payment'],
-})
+const demo = startDemoServer({ port: DEMO_PORT })
+const settings = demoSettings(demoUrl, { simulate: ['weixin', 'payment'] })
 const app = createDistServer({ settings })
-await new Promise((r) => app.listen(APP_PORT, '127.0.0.1', r))
+await listen(app, APP_PORT)
 const harness = createDistServer({ root: HARNESS_DIST, settings })
-await new Promise((r) => harness.listen(HARNESS_PORT, '127.0.0.1', r))
+await listen(harness, HARNESS_PORT)
 
 let code = 1
 try {
-  await waitFor(`${demoUrl}/api-t/4b6f3a1d2c5e7f90/app/global/`)
+  await waitForDemoServer(demoUrl)
   const files = readdirSync('e2e')
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => `e2e/${f}`)

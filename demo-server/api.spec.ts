@@ -55,7 +55,7 @@ describe('pages', () => {
     expect(reply.body.login_options).toEqual(['mobile', 'wechat'])
   })
 
-  it('answers the home page as four tabs, the first a page of three columns', async () => {
+  it('answers the home page as four tabs, the first a page of four columns', async () => {
     const { body } = await getJson<PageRecord>(`${demo.api}mpage/page/index_app/`)
     expect(body.ctype).toBe('mpage.composedtabpage')
     expect(body.pages?.map((p) => [p.tab_name, p.ctype])).toEqual([
@@ -64,7 +64,12 @@ describe('pages', () => {
       ['心选', 'mpage.page'],
       ['我的', 'mpage.ucenterpage'],
     ])
-    expect(body.pages?.[0]?.pages).toHaveLength(3)
+    expect(body.pages?.[0]?.pages?.map((p) => p.tab_name)).toEqual([
+      '笔记',
+      '发现',
+      '专题',
+      '全部模块',
+    ])
   })
 
   it('gives a page its first modules, the rest by offset, and fills a partly loaded module', async () => {
@@ -89,13 +94,24 @@ describe('pages', () => {
   })
 
   it('has a page with one module of each of the 24 kinds', async () => {
-    const { body: page } = await getJson<PageRecord>(`${demo.api}mpage/page/${PAGE.showcase}/`)
+    const { body: page } = await getJson<PageRecord>(`${demo.api}mpage/page/${PAGE.everyKind}/`)
     const rest = await getJson<Paged<ModuleRecord>>(
-      `${demo.api}mpage/page/${PAGE.showcase}/modules/?offset=${FIRST_MODULES}&limit=50`,
+      `${demo.api}mpage/page/${PAGE.everyKind}/modules/?offset=${FIRST_MODULES}&limit=50`,
     )
     const kinds = [...(page.pagemodules?.results ?? []), ...rest.body.results].map((m) => m.ctype)
     expect(page.pagemodules?.count).toBe(24)
     expect(new Set(kinds).size).toBe(24)
+  })
+
+  it('names the pictures inside rich-text HTML on its own origin, as it does those of records', async () => {
+    const rest = await getJson<Paged<ModuleRecord>>(
+      `${demo.api}mpage/page/${PAGE.everyKind}/modules/?offset=${FIRST_MODULES}&limit=50`,
+    )
+    const richText = rest.body.results.find((m) => m.ctype === 'mpage.richtextpagemodule')
+    const sources = [...JSON.stringify(richText?.data).matchAll(/src=\\"([^"\\]*)/g)].map(
+      (m) => m[1],
+    )
+    expect(sources).toEqual([`${demo.base}/media/1600x600/${encodeURIComponent('宽图')}.svg`])
   })
 
   it('answers another tenant with 404', async () => {

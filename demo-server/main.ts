@@ -21,7 +21,7 @@ export interface DemoServerOptions {
 
 const DEFAULT_PORT = 8787
 const HOST_HEADER = /^(localhost|127\.0\.0\.1|\[::1\]|[\w-]+(\.[\w-]+)*)(:\d{1,5})?$/
-const REDIRECT_URL = `pages/mpage/page?id=${PAGE.showcase}`
+const REDIRECT_URL = `pages/mpage/page?id=${PAGE.everyKind}`
 
 /** This server's origin as the client addressed it, for the absolute links in replies. */
 function originOf(req: IncomingMessage): string {

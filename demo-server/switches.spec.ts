@@ -25,7 +25,7 @@ describe('failure switches', () => {
   it('answers a redirect instruction with HTTP 200', async () => {
     const reply = await getJson(`${demo.api}mpage/page/index_app/?__fail=302`)
     expect(reply.status).toBe(200)
-    expect(reply.body).toEqual({ code: 302, url: `pages/mpage/page?id=${PAGE.showcase}` })
+    expect(reply.body).toEqual({ code: 302, url: `pages/mpage/page?id=${PAGE.everyKind}` })
   })
 
   it('fails the next N requests to a planned path, then answers again', async () => {

@@ -106,6 +106,7 @@ describe('home feed', () => {
       '笔记',
       '发现',
       '专题',
+      '全部模块',
     ])
     assert.equal(await column(page, 0).locator('.note-item').count(), 20)
     await screenshot(page, 'home-feed')

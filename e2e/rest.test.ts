@@ -149,7 +149,7 @@ describe('REST client in the app', () => {
     assert.equal((await reply).status(), 200)
     await page.locator('.k-page[data-route="pages/mpage/page"]').waitFor({ state: 'visible' })
     await about.waitFor({ state: 'detached' })
-    assert.equal(addressedUrl(page), '/pages/mpage/page?id=8809202405000000')
+    assert.equal(addressedUrl(page), '/pages/mpage/page?id=8819202405000000')
     assert.equal(await page.locator('.k-page').count(), 1)
     assert.equal(await page.locator('.van-toast').filter({ visible: true }).count(), 0, 'no toast')
     assert.deepEqual(errors, [])

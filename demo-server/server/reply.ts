@@ -43,12 +43,15 @@ export function html(text: string, status = 200): Reply {
 
 /**
  * Fixture pictures are stored as server paths ("/media/...") and made absolute here, with the origin the client
- * used, so the records do not depend on the port the server happens to run on.
+ * used, so the records do not depend on the port the server happens to run on. HTML texts (rich-text modules) get
+ * the same for the attribute values that start so: the app shows them on its own origin, where "/media/" is not.
  */
 function withMediaOrigin(body: unknown, origin: string): string {
-  return JSON.stringify(body, (_key, value: unknown) =>
-    typeof value === 'string' && value.startsWith('/media/') ? origin + value : value,
-  )
+  return JSON.stringify(body, (_key, value: unknown) => {
+    if (typeof value !== 'string') return value
+    if (value.startsWith('/media/')) return origin + value
+    return value.replaceAll('="/media/', `="${origin}/media/`)
+  })
 }
 
 export function sendReply(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { EVERY_KIND_PAGE, everyKindModules } from '../../../demo-server/fixtures/everyKind'
+import { everyKindModules } from '../../../demo-server/fixtures/everyKind'
+import { PAGE } from '../../../demo-server/fixtures/ids'
 import { moduleView } from '../../../demo-server/state/page-views'
 import { createState } from '../../../demo-server/state/state'
 import { setSystemOverrides } from '@/platform/system'
@@ -31,7 +32,7 @@ beforeEach(() => {
 function everyKindPage(): ModuleRecord[] {
   const state = createState()
   const view = { state, viewer: undefined, origin: 'http://127.0.0.1:8787' }
-  const page = state.pages.get(EVERY_KIND_PAGE)
+  const page = state.pages.get(PAGE.everyKind)
   return (page?.modules ?? everyKindModules(state.products)).map((def) => moduleView(view, def))
 }
 

@@ -1,17 +1,20 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import {
   addressOf,
+  addressedUrl,
   appUrl,
   consoleLines,
   demoToken,
-  launchBrowser,
   newPhone,
+  persistUser,
   readStore,
   screenshot,
   storagePrefix,
+  suiteBrowser,
+  waitForAddress,
 } from './harness'
 
 const FIRST_TAB = 'pages/tabBar/FirstTab'
@@ -28,36 +31,14 @@ const pageOf = (page: Page, route: string) => page.locator(`.k-page[data-route="
 
 /** Puts a logged-in user into the persisted user store before the app starts. */
 async function logIn(context: BrowserContext): Promise<void> {
-  const token = await demoToken()
-  await context.addInitScript(
-    ({ key, value }) => {
-      // Init scripts run in about:blank too, which has no storage.
-      if (window.location.protocol.startsWith('http') && localStorage.getItem(key) === null)
-        localStorage.setItem(key, value)
-    },
-    {
-      key: `${storagePrefix}store:userStore`,
-      value: JSON.stringify({ token, id: 1001, username: 'demo', name: '小青' }),
-    },
-  )
-}
-
-/** The internal URL the address bar mirrors. */
-function addressedUrl(page: Page): string {
-  return decodeURIComponent(new URL(page.url()).hash.slice(1))
+  await persistUser(context, { token: await demoToken(), id: 1001, username: 'demo', name: '小青' })
 }
 
 describe('app shell', () => {
-  let browser: Browser
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
 
   it('starts on the first tab with the logo tag and the four tab labels', async () => {
-    const { context, page, errors } = await newPhone(browser)
+    const { context, page, errors } = await newPhone(browser())
     await page.goto(appUrl)
     await page.locator('.k-tabbar-item').first().waitFor()
     const labels = await page.locator('.k-tabbar-item').allInnerTexts()
@@ -70,7 +51,7 @@ describe('app shell', () => {
   })
 
   it('switches tabs', async () => {
-    const { context, page } = await newPhone(browser)
+    const { context, page } = await newPhone(browser())
     await page.goto(appUrl)
     await page.locator('.k-tabbar-item').nth(1).click()
     await page.locator('.k-page[data-route="pages/tabBar/SecondTab"]').waitFor({ state: 'visible' })
@@ -80,7 +61,7 @@ describe('app shell', () => {
 
   describe('page stack and browser history', () => {
     it('browser back closes the opened page and shows the page below as it was left', async () => {
-      const { context, page, errors } = await newPhone(browser)
+      const { context, page, errors } = await newPhone(browser())
       await logIn(context)
       await page.goto(appUrl)
       const first = pageOf(page, FIRST_TAB)
@@ -125,7 +106,7 @@ describe('app shell', () => {
     })
 
     it('the first tab’s title-bar button opens the search page; back returns to the tab', async () => {
-      const { context, page, errors } = await newPhone(browser)
+      const { context, page, errors } = await newPhone(browser())
       await page.goto(appUrl)
       const first = pageOf(page, FIRST_TAB)
       await first.waitFor({ state: 'visible' })
@@ -142,7 +123,7 @@ describe('app shell', () => {
     })
 
     it('the centre button opens the note editor without options from any tab', async () => {
-      const { context, page } = await newPhone(browser)
+      const { context, page } = await newPhone(browser())
       await logIn(context)
       await page.goto(appUrl)
       await page.locator('.k-tabbar-item').nth(2).click()
@@ -155,7 +136,7 @@ describe('app shell', () => {
     })
 
     it('a reload keeps the page stack: the top page with its options and the page below', async () => {
-      const { context, page, errors } = await newPhone(browser)
+      const { context, page, errors } = await newPhone(browser())
       await page.goto(appUrl)
       await pageOf(page, FIRST_TAB).waitFor({ state: 'visible' })
       // An address typed while the app runs opens above the current page.
@@ -186,7 +167,7 @@ describe('app shell', () => {
     assert.equal(routes.length, 73)
     assert.equal(new Set(routes).size, 73)
 
-    const { context, page } = await newPhone(browser)
+    const { context, page } = await newPhone(browser())
     await logIn(context)
     // Forwarding pages replace themselves at once: record every page that was ever drawn visible.
     // A script text, not a function: the test compiler would add helpers to a function that the page lacks.
@@ -232,7 +213,7 @@ describe('app shell', () => {
 
   describe('bad input', () => {
     it('an address naming no route logs an error and shows the entry page', async () => {
-      const { context, page, errors } = await newPhone(browser)
+      const { context, page, errors } = await newPhone(browser())
       const logged = consoleLines(page, 'error')
       await page.goto(addressOf('/pages/no/such/page?id=1'))
       await pageOf(page, FIRST_TAB).waitFor({ state: 'visible' })
@@ -247,7 +228,7 @@ describe('app shell', () => {
     })
 
     it('an unknown address typed while the app runs opens nothing and leaves the stack as it was', async () => {
-      const { context, page, errors } = await newPhone(browser)
+      const { context, page, errors } = await newPhone(browser())
       await page.goto(addressOf('/pages/ucenter/about/about'))
       const about = pageOf(page, 'pages/ucenter/about/about')
       await about.waitFor({ state: 'visible' })
@@ -256,10 +237,7 @@ describe('app shell', () => {
         (hash) => (window.location.hash = hash),
         encodeURIComponent('/pages/nowhere'),
       )
-      await page.waitForFunction(
-        (want) => decodeURIComponent(window.location.hash.slice(1)) === want,
-        '/pages/ucenter/about/about',
-      )
+      await waitForAddress(page, '/pages/ucenter/about/about')
       assert.ok(
         logged.some((line) => line.includes('/pages/nowhere')),
         JSON.stringify(logged),
@@ -271,7 +249,7 @@ describe('app shell', () => {
     })
 
     it('starts with unreadable persisted state and an unreadable saved page stack', async () => {
-      const { context, page, errors } = await newPhone(browser)
+      const { context, page, errors } = await newPhone(browser())
       await context.addInitScript((prefix) => {
         const garbage: Record<string, string> = {
           'store:userStore': '{"token": "abc',
@@ -297,7 +275,7 @@ describe('app shell', () => {
     })
 
     it('a persisted record whose fields have other kinds does not stop the launch halfway', async () => {
-      const { context, page, errors } = await newPhone(browser)
+      const { context, page, errors } = await newPhone(browser())
       await context.addInitScript((prefix) => {
         const shapes: Record<string, unknown> = {
           'store:storeHome': { pages: 'x', tabBarItemsConfig: 5, pageId: null },
@@ -331,7 +309,7 @@ describe('app shell', () => {
     })
 
     it('shows the built-in tab labels when the home page call fails', async () => {
-      const { context, page, errors } = await newPhone(browser)
+      const { context, page, errors } = await newPhone(browser())
       // A network failure of this page's home call only.
       await page.route('**/mpage/page/index_app/**', (route) => route.abort())
       const failed = page.waitForEvent('requestfailed', (req) =>
@@ -348,7 +326,7 @@ describe('app shell', () => {
     })
 
     it('the server home page replaces the built-in tab labels when its call succeeds', async () => {
-      const { context, page } = await newPhone(browser)
+      const { context, page } = await newPhone(browser())
       const home = page.waitForResponse((res) => res.url().includes('/mpage/page/index_app/'))
       await page.goto(appUrl)
       const reply = (await (await home).json()) as { pages: { tab_name: string; name: string }[] }

@@ -1,5 +1,6 @@
 /** Shared set-up of the browser tests: Debian's chromium driven by playwright-core, a phone-sized page. */
 import { mkdirSync } from 'node:fs'
+import { after, before } from 'node:test'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium.mjs'
 import { DEMO_TENANT } from '../scripts/servers.mjs'
@@ -13,6 +14,24 @@ export const outputDir = 'e2e/output'
 
 export function launchBrowser(): Promise<Browser> {
   return launchChromium()
+}
+
+/**
+ * One browser for the calling suite: launched before its tests and closed after them. Call it inside
+ * `describe`; the function it returns gives the browser to the tests.
+ */
+export function suiteBrowser(): () => Browser {
+  let browser: Browser | undefined
+  before(async () => {
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('the suite browser is there only once its tests run')
+    return browser
+  }
 }
 
 export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
@@ -40,6 +59,19 @@ export function addressOf(url: string): string {
   return `${appUrl}#${encodeURIComponent(url)}`
 }
 
+/** The internal URL the address bar mirrors. */
+export function addressedUrl(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash.slice(1))
+}
+
+/** Waits until the address bar mirrors the internal URL `url`. */
+export async function waitForAddress(page: Page, url: string): Promise<void> {
+  await page.waitForFunction(
+    (want) => decodeURIComponent(window.location.hash.slice(1)) === want,
+    url,
+  )
+}
+
 /** The REST API path of an area path ("app/global/") for the test tenant. */
 export function apiPath(areaPath: string): string {
   return `/api-t/${tenantId}/${areaPath}`
@@ -47,6 +79,28 @@ export function apiPath(areaPath: string): string {
 
 /** Where the app keeps persisted values in localStorage (see src/platform/storage.ts). */
 export const storagePrefix = 'kestrova:'
+
+/** The localStorage key of the persisted user store. */
+export const userStoreKey = `${storagePrefix}store:userStore`
+
+/**
+ * Puts `state` into the persisted user store before the app starts, on the pages of the origin of `at`
+ * (the app, or the control harness), once: what the app stores there later, a logout too, is kept.
+ */
+export async function persistUser(
+  context: BrowserContext,
+  state: Record<string, unknown>,
+  at: string = appUrl,
+): Promise<void> {
+  await context.addInitScript(
+    ({ origin, key, value }) => {
+      // Init scripts run in about:blank and in frames of other origins too: those are not the app.
+      if (window.location.origin === origin && localStorage.getItem(key) === null)
+        localStorage.setItem(key, value)
+    },
+    { origin: new URL(at).origin, key: userStoreKey, value: JSON.stringify(state) },
+  )
+}
 
 /** The persisted state of a Pinia store as the page holds it now. */
 export async function readStore<T = Record<string, unknown>>(

@@ -1,11 +1,19 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
-import { appUrl, demo, demoUrl, launchBrowser, newPhone, screenshot, tenantId } from './harness'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
+import {
+  apiPath,
+  appUrl,
+  demo,
+  demoUrl,
+  newPhone,
+  persistUser,
+  screenshot,
+  suiteBrowser,
+} from './harness'
 
 /** The first tab opens on the notes column of the home page: one notes module, as a waterfall of note cards. */
 const NOTES_TAB = 'pages/tabBar/FirstTab'
-const USER_STORE_KEY = 'kestrova:store:userStore'
 
 interface LoginReply {
   id: number
@@ -17,7 +25,7 @@ interface LoginReply {
 }
 
 async function loginDemo(): Promise<LoginReply> {
-  const res = await fetch(`${demoUrl}/api-t/${tenantId}/base/user/login/`, {
+  const res = await fetch(`${demoUrl}${apiPath('base/user/login/')}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: 'demo', password: 'demo1234' }),
@@ -29,12 +37,7 @@ async function loginDemo(): Promise<LoginReply> {
 /** The app starts with the demo user logged in; later starts keep what the app itself stored. */
 async function logInBeforeStart(context: BrowserContext, user: LoginReply): Promise<void> {
   const { id, username, name, guid, uuid, token } = user
-  await context.addInitScript(
-    ([key, state]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, state)
-    },
-    [USER_STORE_KEY, JSON.stringify({ id, username, name, guid, uuid, token })] as const,
-  )
+  await persistUser(context, { id, username, name, guid, uuid, token })
 }
 
 async function openNotes(page: Page): Promise<Locator> {
@@ -72,17 +75,11 @@ async function firstUnliked(cards: Locator): Promise<number> {
 }
 
 describe('note like', () => {
-  let browser: Browser
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
 
   it('a logged-in like fills the heart, adds one, is tracked, and is still there after a reload', async () => {
     const user = await loginDemo()
-    const { context, page, errors } = await newPhone(browser)
+    const { context, page, errors } = await newPhone(browser())
     await logInBeforeStart(context, user)
     const cards = await openNotes(page)
     const index = await firstUnliked(cards)
@@ -109,7 +106,7 @@ describe('note like', () => {
   })
 
   it("a guest's like opens the login page and leaves the count as it was", async () => {
-    const { context, page } = await newPhone(browser)
+    const { context, page } = await newPhone(browser())
     const cards = await openNotes(page)
     const before = await readCard(cards.first())
 

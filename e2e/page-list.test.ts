@@ -1,21 +1,14 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser } from 'playwright-core'
-import { demoUrl, harnessUrl, launchBrowser, newPhone, tenantId } from './harness'
+import { demoUrl, harnessUrl, newPhone, suiteBrowser, tenantId } from './harness'
 
 const FEED_SIZE = 72
 
 describe('v-page list of notes', () => {
-  let browser: Browser
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
 
   it('loads page after page while scrolled to the end, each note once, then says there is no more', async () => {
-    const { context, page, errors } = await newPhone(browser)
+    const { context, page, errors } = await newPhone(browser())
     const queries: string[] = []
     page.on('request', (req) => {
       const url = new URL(req.url())

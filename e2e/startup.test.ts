@@ -1,15 +1,17 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
+import type { BrowserContext, Page, Request } from 'playwright-core'
 import {
+  addressedUrl,
   appUrl,
   demo,
   demoUrl,
-  launchBrowser,
   newPhone,
   readStore,
   screenshot,
+  suiteBrowser,
   tenantId,
+  waitForAddress,
 } from './harness'
 
 const FIRST_TAB = 'pages/tabBar/FirstTab'
@@ -64,21 +66,11 @@ async function freshTab(context: BrowserContext, errors: string[]): Promise<Page
   return page
 }
 
-function addressedUrl(page: Page): string {
-  return decodeURIComponent(new URL(page.url()).hash.slice(1))
-}
-
 describe('start-up', () => {
-  let browser: Browser
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
 
   it('a cold start sends both start-up calls at once and one page view of the first tab', async () => {
-    const { context, page, errors } = await newPhone(browser)
+    const { context, page, errors } = await newPhone(browser())
     const calls: Request[] = []
     page.on('request', (req) => {
       if (isGlobalCall(req) || isHomeCall(req)) calls.push(req)
@@ -150,7 +142,7 @@ describe('start-up', () => {
   })
 
   it('a deep link to a note opens its detail once, not again on the next show or after a reload', async () => {
-    const { context, page, errors } = await newPhone(browser)
+    const { context, page, errors } = await newPhone(browser())
     const shows: string[] = []
     page.on('console', (msg) => {
       if (/^App (Show|Hide)/.test(msg.text())) shows.push(msg.text().split(' at ')[0] ?? '')
@@ -189,7 +181,7 @@ describe('start-up', () => {
   })
 
   it('deep links to a product, an article and an event open the web-view container at their H5 path', async () => {
-    const { context, page: first, errors } = await newPhone(browser)
+    const { context, page: first, errors } = await newPhone(browser())
     await first.close()
     const cases: [string, string | number, string][] = [
       ['shop.product', 2001, '/product/2001/'],
@@ -200,10 +192,7 @@ describe('start-up', () => {
       const page = await freshTab(context, errors)
       await page.goto(`${appUrl}?${encodeURIComponent(JSON.stringify({ ctype, id }))}`)
       await page.locator('.k-page[data-route="pages/common/webview/index"]').waitFor()
-      await page.waitForFunction(
-        (want) => decodeURIComponent(window.location.hash.slice(1)) === want,
-        `/pages/common/webview/index?path=${path}`,
-      )
+      await waitForAddress(page, `/pages/common/webview/index?path=${path}`)
       assert.equal(await page.locator('.k-page').count(), 2, ctype)
       await page.close()
     }
@@ -212,7 +201,7 @@ describe('start-up', () => {
   })
 
   it('a deep link that opens nothing leaves the first tab alone: another ctype, a 0 id, an id that is no id', async () => {
-    const { context, page: first, errors } = await newPhone(browser)
+    const { context, page: first, errors } = await newPhone(browser())
     await first.close()
     const logged: string[] = []
     for (const args of [
@@ -240,7 +229,7 @@ describe('start-up', () => {
   })
 
   it('with the demo server unreachable the built-in tabs still draw and each start-up call shows its toast', async () => {
-    const { context, page, errors } = await newPhone(browser)
+    const { context, page, errors } = await newPhone(browser())
     const failed: string[] = []
     page.on('requestfailed', (req) => {
       if (req.url().includes('/base/log/')) failed.push(req.postData() ?? '')

@@ -1,31 +1,18 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { demoUrl, harnessUrl, launchBrowser, newPhone, screenshot, tenantId } from './harness'
+import type { Page } from 'playwright-core'
+import {
+  demoToken,
+  demoUrl,
+  harnessUrl,
+  newPhone,
+  persistUser,
+  screenshot,
+  suiteBrowser,
+} from './harness'
 
 const PICTURE = 'src/static/logo.png'
-/** Where the app's storage keeps the persisted user store. */
-const USER_STORE_KEY = 'kestrova:store:userStore'
-
-async function loginToken(): Promise<string> {
-  const res = await fetch(`${demoUrl}/api-t/${tenantId}/base/user/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'demo1234' }),
-  })
-  const body = (await res.json()) as { token?: string }
-  assert.ok(res.ok && body.token, `demo login: ${res.status}`)
-  return body.token
-}
-
-/** The user store as a logged-in start finds it. */
-async function persistLogin(context: BrowserContext, token: string): Promise<void> {
-  await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
-    key: USER_STORE_KEY,
-    value: JSON.stringify({ token }),
-  })
-}
 
 /** Taps the add tile and picks the picture in the file chooser it opens. */
 async function pickPicture(page: Page): Promise<void> {
@@ -35,17 +22,12 @@ async function pickPicture(page: Page): Promise<void> {
 }
 
 describe('image picker uploads', () => {
-  let browser: Browser
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
 
   it('uploads a picked PNG with the login and keeps the URL the server serves it at', async () => {
-    const { context, page, errors } = await newPhone(browser)
-    await persistLogin(context, await loginToken())
+    const { context, page, errors } = await newPhone(browser())
+    // The user store as a logged-in start finds it.
+    await persistUser(context, { token: await demoToken() }, harnessUrl)
     const uploads: string[] = []
     page.on('request', (req) => {
       if (req.url().endsWith('/note/note/mine/image_upload/') && req.method() === 'POST') {
@@ -77,7 +59,7 @@ describe('image picker uploads', () => {
   })
 
   it('without a login reports the login once and marks the picture for a retry', async () => {
-    const { context, page, errors } = await newPhone(browser)
+    const { context, page, errors } = await newPhone(browser())
     await page.goto(`${harnessUrl}?view=image-picker`)
     await pickPicture(page)
 

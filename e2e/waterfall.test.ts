@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Page } from 'playwright-core'
-import { demoUrl, harnessUrl, launchBrowser, newPhone, screenshot, tenantId } from './harness'
+import type { Page } from 'playwright-core'
+import { demoUrl, harnessUrl, newPhone, screenshot, suiteBrowser, tenantId } from './harness'
 import './harness-app/probe'
 
 interface Box {
@@ -69,16 +69,10 @@ async function feedTitles(count: number): Promise<string[]> {
 }
 
 describe('v-page waterfall of note cards', () => {
-  let browser: Browser
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
 
   it('places three pages of cards without overlap, each column in list order, each card measured once', async () => {
-    const { context, page, errors } = await newPhone(browser)
+    const { context, page, errors } = await newPhone(browser())
     await page.goto(`${harnessUrl}?view=waterfall`)
     for (let pages = 1; pages <= 3; pages += 1) {
       if (pages > 1) await scrollToEnd(page)

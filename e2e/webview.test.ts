@@ -1,7 +1,17 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core'
-import { appUrl, demoUrl, launchBrowser, newPhone, screenshot, tenantId } from './harness'
+import type { FrameLocator, Page } from 'playwright-core'
+import {
+  addressOf,
+  appUrl,
+  demoToken,
+  demoUrl,
+  newPhone,
+  persistUser,
+  screenshot,
+  suiteBrowser,
+  tenantId,
+} from './harness'
 
 const CONTAINER = '/pages/common/webview/index'
 const ERROR_TEXT = '很抱歉，加载失败'
@@ -9,10 +19,8 @@ const SHARED_TOAST = '（模拟）已分享给微信好友'
 // The container waits 10 s for an H5 page to say it is ready.
 const READY_WAIT_MS = 15_000
 
-/** The app opened at an internal URL, in the router's address format. */
-const at = (url: string) => `${appUrl}#${encodeURIComponent(url)}`
 const container = (h5Path: string, extra = '') =>
-  at(`${CONTAINER}?path=${encodeURIComponent(h5Path)}${extra}`)
+  addressOf(`${CONTAINER}?path=${encodeURIComponent(h5Path)}${extra}`)
 
 /** The H5 page of the container on top (covered pages stay mounted, hidden). */
 const topFrame = (page: Page): FrameLocator => page.frameLocator('.k-webview-frame:visible')
@@ -32,37 +40,11 @@ async function paramOf(frame: FrameLocator, key: string): Promise<string | undef
   return (await row.count()) ? row.locator('td').innerText() : undefined
 }
 
-async function loginToken(): Promise<string> {
-  const res = await fetch(`${demoUrl}/api-t/${tenantId}/base/user/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'demo1234' }),
-  })
-  const body = (await res.json()) as { token: string }
-  return body.token
-}
-
-/** Starts the app with the token in the persisted user store, as after a login in an earlier session. */
-async function persistLogin(context: BrowserContext, token: string): Promise<void> {
-  await context.addInitScript(
-    ({ origin, value }) => {
-      if (location.origin === origin) localStorage.setItem('kestrova:store:userStore', value)
-    },
-    { origin: new URL(appUrl).origin, value: JSON.stringify({ token }) },
-  )
-}
-
 describe('web-view container', () => {
-  let browser: Browser
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
 
   it('shows the H5 page of a path with the anonymous id, a hash route after the keys', async () => {
-    const { context, page, errors } = await newPhone(browser)
+    const { context, page, errors } = await newPhone(browser())
     await page.goto(container('/product/1/', `&title=${encodeURIComponent('商品')}`))
     const frame = topFrame(page)
     await frame.locator('h1', { hasText: '商品 1' }).waitFor()
@@ -80,9 +62,10 @@ describe('web-view container', () => {
   })
 
   it('carries the token, and not the anonymous id, after a login', async () => {
-    const { context, page } = await newPhone(browser)
-    const token = await loginToken()
-    await persistLogin(context, token)
+    const { context, page } = await newPhone(browser())
+    const token = await demoToken()
+    // As after a login in an earlier session.
+    await persistUser(context, { token })
     await page.goto(container('/product/1/'))
     const frame = topFrame(page)
     await frame.locator('h1', { hasText: '商品 1' }).waitFor()
@@ -92,7 +75,7 @@ describe('web-view container', () => {
   })
 
   it('reloads itself in a new frame when the H5 page asks for a refresh', async () => {
-    const { context, page } = await newPhone(browser)
+    const { context, page } = await newPhone(browser())
     await page.goto(container('/product/1/'))
     await topFrame(page).locator('h1', { hasText: '商品 1' }).waitFor()
     await markFrame(page)
@@ -104,7 +87,7 @@ describe('web-view container', () => {
   })
 
   it('reloads the page below when the H5 page names it', async () => {
-    const { context, page } = await newPhone(browser)
+    const { context, page } = await newPhone(browser())
     await page.goto(appUrl)
     await page.locator('.k-page[data-route="pages/tabBar/FirstTab"] .tab-page *').first().waitFor()
     await page.evaluate(
@@ -122,7 +105,7 @@ describe('web-view container', () => {
   })
 
   it('ignores messages from a frame of another origin and from another window', async () => {
-    const { context, page } = await newPhone(browser)
+    const { context, page } = await newPhone(browser())
     await page.goto(container('/demo/third-frame/'))
     const frame = topFrame(page)
     await frame.locator('h1', { hasText: '内嵌另一来源' }).waitFor()
@@ -143,7 +126,7 @@ describe('web-view container', () => {
   })
 
   it('shows the local error page for a page that never gets ready; 重新加载 tries again', async () => {
-    const { context, page } = await newPhone(browser)
+    const { context, page } = await newPhone(browser())
     let loads = 0
     page.on('request', (req) => {
       if (req.url().includes('/demo/never-ready/')) loads++
@@ -159,8 +142,8 @@ describe('web-view container', () => {
   })
 
   it('forwards an old product link to the container', async () => {
-    const { context, page } = await newPhone(browser)
-    await page.goto(at('/pages/shop/product/detail?id=12'))
+    const { context, page } = await newPhone(browser())
+    await page.goto(addressOf('/pages/shop/product/detail?id=12'))
     await topFrame(page).locator('h1', { hasText: '商品 12' }).waitFor()
     assert.equal(await page.locator('.k-titlebar-title:visible').innerText(), '商品详情')
     assert.equal(await page.locator('.k-page[data-route="pages/shop/product/detail"]').count(), 0)
@@ -168,15 +151,17 @@ describe('web-view container', () => {
   })
 
   it('shows an agreement in the document page, and refuses a page of another site', async () => {
-    const { context, page } = await newPhone(browser)
+    const { context, page } = await newPhone(browser())
     const agreement = `${demoUrl}/zh-cn/post/yin-si-tiao-yue/`
     await page.goto(
-      at(`/pages/privacy/webview?url=${encodeURIComponent(agreement)}&title=青岫隐私政策`),
+      addressOf(`/pages/privacy/webview?url=${encodeURIComponent(agreement)}&title=青岫隐私政策`),
     )
     await page.frameLocator('.k-document-frame').locator('#agreement').waitFor()
     assert.equal(await page.locator('.k-titlebar-title:visible').innerText(), '青岫隐私政策')
 
-    await page.goto(at(`/pages/privacy/webview?url=${encodeURIComponent('https://example.com/')}`))
+    await page.goto(
+      addressOf(`/pages/privacy/webview?url=${encodeURIComponent('https://example.com/')}`),
+    )
     await page.getByText(ERROR_TEXT).waitFor()
     assert.equal(await page.locator('.k-document-frame:visible').count(), 0)
     await context.close()

@@ -19,7 +19,8 @@ export function userBrief(view: View, user: UserRow) {
   }
 }
 
-export function loginResult(user: UserRow, token: string) {
+/** A user's own account, as the login reply and the user info both give it. */
+function ownAccount(user: UserRow) {
   return {
     id: user.id,
     username: user.username,
@@ -27,24 +28,17 @@ export function loginResult(user: UserRow, token: string) {
     avatar: user.avatar,
     guid: user.guid,
     uuid: user.uuid,
-    token,
     is_mobile_bind: user.mobile !== '',
     is_site_admin: user.is_site_admin,
   }
 }
 
+export function loginResult(user: UserRow, token: string) {
+  return { ...ownAccount(user), token }
+}
+
 export function userInfo(user: UserRow) {
-  return {
-    id: user.id,
-    username: user.username,
-    name: user.name,
-    avatar: user.avatar,
-    guid: user.guid,
-    uuid: user.uuid,
-    intro: user.intro,
-    is_mobile_bind: user.mobile !== '',
-    is_site_admin: user.is_site_admin,
-  }
+  return { ...ownAccount(user), intro: user.intro }
 }
 
 export function pageConfigView(user: UserRow) {

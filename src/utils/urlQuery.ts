@@ -2,19 +2,12 @@
  * Rewrites chosen query pairs of a URL, also inside values that are URLs themselves, raw or
  * percent-encoded (a login page's `next`, a web view's `path`), so a secret cannot ride along nested.
  */
+import { tryDecode } from './decode'
 
 type Rewrite = (key: string, value: string) => string | null
 
 // Deeper nesting than this is not a real page URL; it is left as it stands.
 const MAX_DEPTH = 4
-
-function tryDecode(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return undefined
-  }
-}
 
 /** A percent-encoded URL: decoded, rewritten and encoded again, only when something changed. */
 function rewriteEncoded(text: string, rewrite: Rewrite, depth: number): string {

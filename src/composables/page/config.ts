@@ -6,6 +6,7 @@ import { pathToRegexp } from 'path-to-regexp'
 import { createLogger } from '@/platform/log'
 import { getCurrentPages, type PageInstance } from '@/platform/router'
 import { useGlobalStore } from '@/store/global'
+import { tryDecode } from '@/utils/decode'
 
 const logger = createLogger('composables/page/config.ts')
 
@@ -160,13 +161,12 @@ export function findH5RouteParam(h5Path: string): RouteParam | undefined {
 /** The container's `path` option, decoded and closed with "/"; undefined when absent or not decodable. */
 function webviewCandidate(pathOption: string | undefined): string | undefined {
   if (pathOption === undefined) return undefined
-  try {
-    const decoded = decodeURIComponent(pathOption)
-    return decoded.endsWith('/') ? decoded : `${decoded}/`
-  } catch {
+  const decoded = tryDecode(pathOption)
+  if (decoded === undefined) {
     logger.error('path option is not valid percent-encoding:', pathOption)
     return undefined
   }
+  return decoded.endsWith('/') ? decoded : `${decoded}/`
 }
 
 /** The record of a page by its path (with leading "/") and raw route options; a new record every call. */

@@ -1,5 +1,6 @@
 /** The H5 path of the web-view container, the H5 URL with the user's identity, and the `url` option check. */
 import { createLogger } from '@/platform/log'
+import { tryDecode } from '@/utils/decode'
 import { isLinkId } from '@/utils/ids'
 import { dropQueryKeys } from '@/utils/urlQuery'
 
@@ -9,15 +10,6 @@ const logger = createLogger('pages/common/webview/h5Url.ts')
 export const INCOMING_IDENTITY_KEYS = ['_mp_token', '_mp_aid', 'puid', 'paid', 'shno'] as const
 
 const HASH_ROUTE = '#/'
-
-/** The text percent-decoded; undefined when it is not valid percent-encoding. */
-export function tryDecode(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return undefined
-  }
-}
 
 /** Drops the identity keys from the query before the fragment and from the fragment's own query. */
 function withoutIdentityKeys(path: string): string {

@@ -1,8 +1,9 @@
 /** What the container takes from an H5 page's messages and from a "reload-page" payload. */
 import type { SharePayload } from '@/composables/page/share'
 import { createLogger } from '@/platform/log'
+import { tryDecode } from '@/utils/decode'
 import { dropQueryKeys } from '@/utils/urlQuery'
-import { INCOMING_IDENTITY_KEYS, isH5Url, tryDecode } from './h5Url'
+import { INCOMING_IDENTITY_KEYS, isH5Url } from './h5Url'
 
 const logger = createLogger('pages/common/webview/messages.ts')
 

@@ -364,6 +364,43 @@ describe('VPage waterfall mode', () => {
     expect(wrapper.find('.v-waterfall-item').element).not.toBe(before)
   })
 
+  it('keeps the height of its cells while a refresh lays them out anew, so no page more is loaded (40 notes instead of 20)', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper, page } = mountPage({ type: 'waterfall' })
+      page.complete(range(0, 20))
+      await vi.advanceTimersByTimeAsync(100)
+      const box = wrapper.get<HTMLElement>('.v-page__cells').element
+      vi.spyOn(box, 'offsetHeight', 'get').mockReturnValue(2400)
+      expect(box.style.minHeight).toBe('')
+
+      page.reload(true)
+      page.complete(range(100, 20))
+      await nextTick()
+      expect(box.style.minHeight).toBe('2400px')
+
+      // Every new cell measured: the cells take their own height again.
+      await vi.advanceTimersByTimeAsync(50)
+      await nextTick()
+      expect(box.style.minHeight).toBe('')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('holds no height on a first load or a reload that dropped its cells', async () => {
+    const { wrapper, page } = mountPage({ type: 'waterfall' })
+    const box = wrapper.get<HTMLElement>('.v-page__cells').element
+    vi.spyOn(box, 'offsetHeight', 'get').mockReturnValue(2400)
+    page.complete(range(0, 20))
+    await nextTick()
+    expect(box.style.minHeight).toBe('')
+    page.reload()
+    page.complete(range(0, 20))
+    await nextTick()
+    expect(box.style.minHeight).toBe('')
+  })
+
   it('switches to waterfall when the host answers its first query by changing the layout', async () => {
     const { wrapper, page, queries } = mountPage({ defaultPageSize: 5 }, ({ offset }, _page, props) => {
       if (offset === 0) Object.assign(props, { type: 'waterfall', defaultPageSize: 20 })

@@ -1,10 +1,12 @@
 /** The container component that a dispatcher renders for a page kind. */
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import ComposedColumnPage from './ComposedColumnPage.vue'
-import ComposedTabPage from './ComposedTabPage.vue'
 import ModulePage from './ModulePage.vue'
 import { containerOf, type ContainerName, type Dispatcher } from './kinds'
 import { notBuiltContainer } from './notBuilt'
+
+// No tab page is a composed tab page (the home page itself is one, drawn by the tab bar): off the first screen.
+const ComposedTabPage = defineAsyncComponent(() => import('./ComposedTabPage.vue'))
 
 const notBuilt = {
   UCenterPage: notBuiltContainer('UCenterPage'),

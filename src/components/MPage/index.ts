@@ -1,6 +1,6 @@
 export { default as MPage } from './MPage.vue'
 export { default as ModulePage } from './ModulePage.vue'
-export { default as ComposedTabPage } from './ComposedTabPage.vue'
+// ComposedTabPage is loaded by the page-kind dispatch when first needed; import it from its file.
 export { default as ComposedColumnPage } from './ComposedColumnPage.vue'
 export { PAGE_KINDS, containerOf, pageLabel } from './kinds'
 export type { ContainerName, Dispatcher } from './kinds'

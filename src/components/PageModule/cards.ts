@@ -6,19 +6,7 @@ import type { Component } from 'vue'
 import { isRecord } from './guards'
 import type { CardName } from './moduleKinds'
 import type { ModuleRecord, ProductCardConfig, SwipeOption } from './types'
-import ArticleItem from './item/ArticleItem.vue'
-import EventItem from './item/EventItem.vue'
-import ImageAdsItem from './item/ImageAdsItem.vue'
-import ImageAreaItem from './item/ImageAreaItem.vue'
 import NoteItem from './item/NoteItem.vue'
-import ProductAdsItem from './item/ProductAdsItem.vue'
-import ProductItem from './item/ProductItem.vue'
-import RichTextItem from './item/RichTextItem.vue'
-import SquareItem from './item/SquareItem.vue'
-import StoreHeader from './item/StoreHeader.vue'
-import StoreKeeperItem from './item/StoreKeeperItem.vue'
-import UserHeader from './item/UserHeader.vue'
-import VideoItem from './item/VideoItem.vue'
 
 /** A record, the HTML of a rich-text module, or nothing for the one empty cell of a list without data. */
 export type CardItem = Record<string, unknown> | string | undefined
@@ -43,21 +31,48 @@ export interface CardOffer {
 export type CardInput = keyof CardOffer
 
 export interface CardEntry {
-  component: Component
+  /** The card's component, once loaded. */
+  loaded(): Component | undefined
+  /** Loads the card's component (once; a failed load is tried again on the next call). */
+  load(): Promise<Component>
   inputs: readonly CardInput[]
   /** Whether a cell's item can be drawn by the card at all; a cell whose item cannot stays empty. */
   accepts(item: unknown): item is CardItem
+}
+
+type CardSource = Pick<CardEntry, 'loaded' | 'load'>
+
+/** A card that comes with the table. */
+function bundled(component: Component): CardSource {
+  return { loaded: () => component, load: () => Promise.resolve(component) }
+}
+
+/** A card in a chunk of its own, loaded when a module of its kind is first shown. */
+function onDemand(loader: () => Promise<{ default: Component }>): CardSource {
+  let component: Component | undefined
+  let pending: Promise<Component> | undefined
+  return {
+    loaded: () => component,
+    load: () =>
+      (pending ??= loader().then(
+        (module) => (component = module.default),
+        (err: unknown) => {
+          pending = undefined
+          throw err
+        },
+      )),
+  }
 }
 
 /** Server records; a missing item leaves the card its default record (the user header of a page without data). */
 const recordOrNothing = (item: unknown): item is CardItem => item === undefined || isRecord(item)
 
 const card = (
-  component: Component,
+  source: CardSource,
   inputs: readonly CardInput[],
   accepts = recordOrNothing,
 ): CardEntry => ({
-  component,
+  ...source,
   inputs,
   accepts,
 })
@@ -66,17 +81,18 @@ const PICTURE: readonly CardInput[] = ['item', 'width']
 const STYLED: readonly CardInput[] = ['moduleStyle', 'item', 'width']
 const HEADER: readonly CardInput[] = ['module', 'item', 'width']
 
+// Only the note card comes with the table: it is the first screen's card. The others stay off the first screen.
 export const CARDS: Record<CardName, CardEntry> = {
-  ImageAdsItem: card(ImageAdsItem, ['pageId', 'item', 'width']),
-  SquareItem: card(SquareItem, PICTURE),
-  ImageAreaItem: card(ImageAreaItem, PICTURE),
-  VideoItem: card(VideoItem, PICTURE),
-  NoteItem: card(NoteItem, PICTURE),
-  ArticleItem: card(ArticleItem, STYLED),
-  EventItem: card(EventItem, STYLED),
-  ProductAdsItem: card(ProductAdsItem, STYLED),
-  StoreKeeperItem: card(StoreKeeperItem, STYLED),
-  ProductItem: card(ProductItem, [
+  ImageAdsItem: card(onDemand(() => import('./item/ImageAdsItem.vue')), ['pageId', 'item', 'width']),
+  SquareItem: card(onDemand(() => import('./item/SquareItem.vue')), PICTURE),
+  ImageAreaItem: card(onDemand(() => import('./item/ImageAreaItem.vue')), PICTURE),
+  VideoItem: card(onDemand(() => import('./item/VideoItem.vue')), PICTURE),
+  NoteItem: card(bundled(NoteItem), PICTURE),
+  ArticleItem: card(onDemand(() => import('./item/ArticleItem.vue')), STYLED),
+  EventItem: card(onDemand(() => import('./item/EventItem.vue')), STYLED),
+  ProductAdsItem: card(onDemand(() => import('./item/ProductAdsItem.vue')), STYLED),
+  StoreKeeperItem: card(onDemand(() => import('./item/StoreKeeperItem.vue')), STYLED),
+  ProductItem: card(onDemand(() => import('./item/ProductItem.vue')), [
     'moduleStyle',
     'config',
     'item',
@@ -85,14 +101,19 @@ export const CARDS: Record<CardName, CardEntry> = {
     'swipeRightOptions',
     'onSwipeClick',
   ]),
-  StoreHeader: card(StoreHeader, HEADER),
-  UserHeader: card(UserHeader, HEADER),
-  // The data of a rich-text module may be the HTML itself.
+  StoreHeader: card(onDemand(() => import('./item/StoreHeader.vue')), HEADER),
+  UserHeader: card(onDemand(() => import('./item/UserHeader.vue')), HEADER),
+  // The data of a rich-text module may be the HTML itself. Its chunk holds the HTML sanitiser.
   RichTextItem: card(
-    RichTextItem,
+    onDemand(() => import('./item/RichTextItem.vue')),
     PICTURE,
     (item): item is CardItem => typeof item === 'string' || recordOrNothing(item),
   ),
+}
+
+/** Every card loaded, so that what is drawn next draws its cards at once. */
+export function loadAllCards(): Promise<unknown> {
+  return Promise.all(Object.values(CARDS).map((entry) => entry.load()))
 }
 
 /** The inputs of `offer` that the card takes; unset ones are left out, so the card's defaults apply. */

@@ -1,6 +1,7 @@
 /** For tests: module records and a mounted module with its grid and waterfall cells settled. */
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
+import { loadAllCards } from './cards'
 import PageModule from './PageModule.vue'
 import type { ModuleRecord, PageModuleProps } from './types'
 
@@ -35,6 +36,8 @@ export async function mountModule(
   module: ModuleRecord,
   props: Partial<Omit<PageModuleProps, 'module'>> = {},
 ) {
+  // Cards load on demand; loaded first, they draw with the module as they do once the app has loaded them.
+  await loadAllCards()
   const wrapper = mount(PageModule, {
     props: { module, ...props },
     global: { plugins: [createPinia()] },

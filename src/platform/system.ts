@@ -16,9 +16,30 @@ export const FRAME_MAX_WIDTH = 480
 
 let overrides: Partial<SystemInfo> = {}
 
+let viewport: { width: number; height: number } | undefined
+
+// Reading the window's size makes the browser lay out the changes made so far, and cards read it several
+// times each while a list is drawn: it is read once per task, and again after a resize.
+function readViewport(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 667 }
+  if (!viewport) {
+    viewport = {
+      width: Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH),
+      height: window.innerHeight || 667,
+    }
+    setTimeout(forgetViewport)
+  }
+  return viewport
+}
+
+function forgetViewport(): void {
+  viewport = undefined
+}
+
+if (typeof window !== 'undefined') window.addEventListener('resize', forgetViewport)
+
 export function getSystemInfo(): SystemInfo {
-  const width = typeof window !== 'undefined' ? Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH) : 375
-  const height = typeof window !== 'undefined' ? window.innerHeight || 667 : 667
+  const { width, height } = readViewport()
   return { windowWidth: width, windowHeight: height, platformKind: 'web', osName: 'web', ...overrides }
 }
 

@@ -16,6 +16,7 @@ import { showToast } from '@/platform/ui'
 import { getSettings } from '@/settings'
 import { useUserStore } from '@/store/user'
 import type { RedirectReply } from './types'
+import { failureLine, withoutQuery } from './failureLine'
 import { logApi } from './log'
 import { identityHeaders } from './identity'
 import { getCurrentPageUrl } from './url'
@@ -33,16 +34,6 @@ export interface ApiClient {
   post<T = unknown>(path: string, body?: unknown): Promise<HttpReply<T>>
   put<T = unknown>(path: string, body: unknown): Promise<HttpReply<T>>
   delete<T = unknown>(path: string): Promise<HttpReply<T>>
-}
-
-/** The URL without its query or fragment: logs never carry the identity or other query values. */
-function withoutQuery(url: string): string {
-  return url.split(/[?#]/, 1)[0] ?? ''
-}
-
-function summary(failure: HttpFailure): string {
-  const { method, url } = failure.config
-  return `${method} ${withoutQuery(url)} ${failure.statusCode ?? '-'} ${failure.errMsg}`
 }
 
 function isRedirectReply(data: unknown): data is RedirectReply {
@@ -102,7 +93,7 @@ function openLoginPage(): void {
 function report(failure: HttpFailure): void {
   // Without the query, in the path tests as in the log: a query value may hold anything.
   const url = withoutQuery(failure.config.url)
-  logger.error('error', summary(failure))
+  logger.error('error', failureLine(failure))
   if (failure.statusCode === 401) {
     logger.log('401')
     useUserStore().logout()

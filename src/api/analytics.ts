@@ -7,6 +7,7 @@ import { createLogger } from '@/platform/log'
 import { getSettings } from '@/settings'
 import { useStoreVersion } from '@/store/version'
 import type { TrackHit } from '@/composables/page/track'
+import { failureLine } from './failureLine'
 
 const logger = createLogger('api/analytics.ts')
 
@@ -39,9 +40,7 @@ export const analyticsClient: Pick<HttpInstance, 'post'> = {
 }
 
 function describe(err: unknown): string {
-  if (!isHttpFailure(err)) return String(err)
-  const path = err.config.url.split(/[?#]/, 1)[0] ?? ''
-  return `${err.config.method} ${path} ${err.statusCode ?? '-'} ${err.errMsg}`
+  return isHttpFailure(err) ? failureLine(err) : String(err)
 }
 
 export const analyticsApi = {

@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { firstScreenHints } from './scripts/vite/firstScreen.js'
 import { fontFiles } from './scripts/vite/fontFiles.js'
 
 const STATIC_DIR = fileURLToPath(new URL('./src/static', import.meta.url))
@@ -72,6 +73,7 @@ export default defineConfig({
     Components({ dts: false, resolvers: [VantResolver()] }),
     staticFolder(),
     fontFiles(),
+    firstScreenHints({ settings: 'settings.json', page: '/src/pages/tabBar/FirstTab.vue' }),
   ],
   define: {
     // Vue's bundler flags: nothing here or in Vant uses the Options API; no devtools in the build.

@@ -204,6 +204,18 @@ describe('ModulePage loading', () => {
     expect(page.noMore()).toBe(true)
   })
 
+  it('fetches the pictures of the feed’s first four cards first', async () => {
+    const notes = range(1, 20).map((id) => ({ id, title: `笔记${id}` }))
+    const feed = makeModule('50001', { ctype: 'note.notespagemodule', data: paged(notes, 20) })
+    serve(makePage([feed]))
+    const page = mountPage({ page: { id: '8803', ctype: 'mpage.page' } })
+    await settle()
+
+    const cards = page.wrapper.findAllComponents(NoteItem)
+    expect(cards).toHaveLength(20)
+    expect(cards.map((card) => card.props('priority'))).toEqual([...Array(4).fill(true), ...Array(16).fill(false)])
+  })
+
   it('shows only the blocked header of a user page and ends the list', async () => {
     const header = makeModule('H', { ctype: 'mpage.userheaderpagemodule', is_blocked: true })
     const requests = serve(makePage([header, makeModule('A')]))

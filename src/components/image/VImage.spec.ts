@@ -35,6 +35,27 @@ describe('VImage', () => {
   })
 })
 
+describe('VImage loading', () => {
+  it('loads when scrolled near, at the default priority', () => {
+    const element = img(mountImage({ src: '/a.png', width: 100, height: 100 }))
+    expect(element.getAttribute('loading')).toBe('lazy')
+    expect(element.hasAttribute('fetchpriority')).toBe(false)
+  })
+
+  it('loads a first-screen picture at once and ahead of the others', () => {
+    const element = img(mountImage({ src: '/a.png', width: 100, height: 100, priority: true }))
+    expect(element.getAttribute('loading')).toBe('eager')
+    expect(element.getAttribute('fetchpriority')).toBe('high')
+  })
+
+  it('is told how to load before it is given its source, which starts the fetch', () => {
+    // Attributes keep the order in which they were set.
+    const html = img(mountImage({ src: '/a.png', width: 100, height: 100, priority: true })).outerHTML
+    expect(html.indexOf('loading=')).toBeLessThan(html.indexOf('src='))
+    expect(html.indexOf('fetchpriority=')).toBeLessThan(html.indexOf('src='))
+  })
+})
+
 describe('imageRatio', () => {
   const rule = { fallback: 1, min: 0.1, max: 2 }
   it.each([

@@ -9,6 +9,8 @@ export interface VImageProps {
   /** The box's height in rpx, fixed before the picture loads. */
   height: number
   fit?: ImageFit
+  /** A picture of the first screen: fetched at once and ahead of the others, not when scrolled near. */
+  priority?: boolean
 }
 
 /** How a card turns an image record's pixel sizes into a height-to-width ratio. */

@@ -1,37 +1,10 @@
 /** Toasts, the loading indicator, modal dialogs and action sheets, on Vant's function APIs. */
+import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style'
 import { createApp, h, ref } from 'vue'
-import { createLogger } from './log'
 
-const logger = createLogger('platform/ui.ts')
-
-type ToastKit = typeof import('./toastKit')
-
-// The toast functions load with the first toast, off the first screen. Until then calls wait in order, so
-// a loading indicator hidden before the kit arrives is never shown; once it is loaded, calls act at once.
-let kit: ToastKit | undefined
-let kitLoading: Promise<ToastKit | undefined> | undefined
-
-function withKit(run: (toasts: ToastKit) => void): void {
-  if (kit) {
-    run(kit)
-    return
-  }
-  kitLoading ??= import('./toastKit').then(
-    (loaded) => (kit = loaded),
-    (err: unknown) => {
-      logger.error('loading the toasts failed:', err)
-      kitLoading = undefined
-      return undefined
-    },
-  )
-  void kitLoading.then((loaded) => loaded && run(loaded))
-}
-
-/** For closing: nothing to do while no toast has ever been asked for. */
-function withShownKit(run: (toasts: ToastKit) => void): void {
-  if (kit || kitLoading) withKit(run)
-}
+allowMultipleToast(true)
 
 export type ToastIcon = 'success' | 'fail' | 'loading'
 
@@ -46,48 +19,35 @@ let loading: ToastWrapperInstance | undefined
 let toast: ToastWrapperInstance | undefined
 
 export function showToast(options: ToastOptions): void {
-  withKit((toasts) => {
-    // A toast replaces a showing loading indicator.
-    loading?.close()
-    loading = undefined
-    toast?.close()
-    toast = toasts.showToast({
-      message: options.title,
-      duration: options.duration,
-      icon: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : undefined,
-      type: options.icon === 'loading' ? 'loading' : 'text',
-      forbidClick: false,
-      className: 'k-toast',
-    })
+  // A toast replaces a showing loading indicator.
+  loading?.close()
+  loading = undefined
+  toast?.close()
+  toast = vantToast({
+    message: options.title,
+    duration: options.duration,
+    icon: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : undefined,
+    type: options.icon === 'loading' ? 'loading' : 'text',
+    forbidClick: false,
+    className: 'k-toast',
   })
 }
 
 export function showLoading(title = '', mask = true): void {
-  withKit((toasts) => {
-    loading?.close()
-    loading = toasts.showLoadingToast({
-      message: title,
-      forbidClick: mask,
-      duration: 0,
-      className: 'k-loading',
-    })
-  })
+  loading?.close()
+  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'k-loading' })
 }
 
 /** Closes only the loading indicator, never a toast that replaced it. */
 export function hideLoading(): void {
-  withShownKit(() => {
-    loading?.close()
-    loading = undefined
-  })
+  loading?.close()
+  loading = undefined
 }
 
 export function hideAllToasts(): void {
-  withShownKit((toasts) => {
-    toasts.closeToast(true)
-    loading = undefined
-    toast = undefined
-  })
+  closeToast(true)
+  loading = undefined
+  toast = undefined
 }
 
 export interface ModalOptions {
@@ -105,9 +65,7 @@ async function loadDialog() {
   return dialog
 }
 
-export async function showModal(
-  options: ModalOptions,
-): Promise<{ confirm: boolean; cancel: boolean }> {
+export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const { showDialog, showConfirmDialog } = await loadDialog()
   const show = options.showCancel === false ? showDialog : showConfirmDialog
   try {

@@ -110,6 +110,19 @@ describe('placement', () => {
     expect(api(wrapper).measureCount).toBe(3)
   })
 
+  it('measures the items that mounted together before it places any (a placement between measurements forced a layout of every placed item)', async () => {
+    const unplacedAtMeasurement: number[] = []
+    measure.mockImplementation(function (this: HTMLElement) {
+      unplacedAtMeasurement.push(document.querySelectorAll('.v-waterfall-item--unplaced').length)
+      const height = Number(this.dataset.height ?? 0)
+      return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: height, width: 1, height, toJSON: () => ({}) }
+    })
+    wrapper = mountWaterfall({ columnCount: 2 }, [100, 50, 80])
+    await settle()
+    expect(unplacedAtMeasurement).toEqual([3, 3, 3])
+    expect(place(wrapper)).toEqual([['0px', '0px'], ['187.5px', '0px'], ['187.5px', '50px']])
+  })
+
   it('puts the next item left when the columns are equal', async () => {
     wrapper = mountWaterfall({ columnCount: 3 }, [60, 60, 60, 30])
     await settle()

@@ -3,6 +3,8 @@ import { findRoute, globalStyle } from '@/pages'
 import type { PageInstance } from '@/platform/router'
 import { createTitleBar } from '@/platform/titleBar/handle'
 import { getCurrentRouteParam, routeParams, usePageConfig, type RouteParam } from './config'
+// The web-view container's page loads the H5 matcher; these cases run with it loaded.
+import './h5Match'
 
 const stack = vi.hoisted(() => ({
   pages: [] as PageInstance[],

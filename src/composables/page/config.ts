@@ -2,7 +2,6 @@
  * Each page's tracking identity and sharing flag, looked up for the page on top of the stack,
  * and small accessors of that page.
  */
-import { pathToRegexp } from 'path-to-regexp'
 import { createLogger } from '@/platform/log'
 import { getCurrentPages, type PageInstance } from '@/platform/router'
 import { useGlobalStore } from '@/store/global'
@@ -140,22 +139,13 @@ export const routeParams: {
   ],
 }
 
-// A parameter takes no "/", "#" or "?"; the whole path must match, with at most one extra "/";
-// literal text matches case for case.
-const h5Matchers = routeParams.h5.map(({ pattern, ...param }) => ({
-  regexp: pathToRegexp(`${pattern}{/}?`, undefined, { strict: true, sensitive: true }),
-  param,
-}))
+type H5Matcher = (h5Path: string) => RouteParam | undefined
 
-/** The record of the first H5 pattern that matches the path; its first parameter stands in for a missing `ri`. */
-export function findH5RouteParam(h5Path: string): RouteParam | undefined {
-  for (const { regexp, param } of h5Matchers) {
-    const found = regexp.exec(h5Path)
-    if (!found) continue
-    const ri = param.ri ?? found[1]
-    return ri === undefined ? { ...param } : { ...param, ri }
-  }
-  return undefined
+// Set when the web-view container's page loads its matcher (./h5Match); no other page has an H5 path.
+let matchH5: H5Matcher | undefined
+
+export function setH5Matcher(matcher: H5Matcher): void {
+  matchH5 = matcher
 }
 
 /** The container's `path` option, decoded and closed with "/"; undefined when absent or not decodable. */
@@ -176,7 +166,8 @@ export function findRouteParam(
 ): RouteParam {
   if (pagePath === WEBVIEW_PAGE_PATH) {
     const candidate = webviewCandidate(options.path)
-    return (candidate === undefined ? undefined : findH5RouteParam(candidate)) ?? {}
+    if (candidate !== undefined && !matchH5) logger.error('H5 patterns not loaded for', candidate)
+    return (candidate === undefined ? undefined : matchH5?.(candidate)) ?? {}
   }
   return { ...routeParams.pages[pagePath] }
 }

@@ -4,6 +4,8 @@ import { addInterceptor, getCurrentPages, type InterceptedMethod } from '@/platf
 import { setSettings } from '@/settings'
 import { freshPinia } from '@/store/testing'
 import { useUserStore } from '@/store/user'
+// The web-view container's page loads the H5 matcher; the H5 cases run with it loaded.
+import './h5Match'
 import {
   installTrackInterceptors,
   trackEvents,

@@ -4,7 +4,8 @@
  */
 import { computed, onScopeDispose, ref, watch } from 'vue'
 import { buildQueryUrl } from '@/api/url'
-import { WEBVIEW_PAGE_PATH, findH5RouteParam } from '@/composables/page/config'
+import { WEBVIEW_PAGE_PATH } from '@/composables/page/config'
+import { findH5RouteParam } from '@/composables/page/h5Match'
 import { useShare } from '@/composables/page/share'
 import { $emit, $off, $on } from '@/platform/events'
 import { onLoad, onShow, onUnload, usePageContext } from '@/platform/page'

@@ -72,13 +72,6 @@ describe('pages', () => {
     ])
   })
 
-  it("answers the app's built-in home page ids with the matching demo pages", async () => {
-    const column = await getJson<PageRecord>(`${demo.api}mpage/page/4810230011000011/`)
-    expect(column.body.tab_name).toBe('笔记')
-    const modules = await getJson<{ results: unknown[] }>(`${demo.api}mpage/page/4810230011000011/modules/?offset=0&limit=5`)
-    expect(modules.status).toBe(200)
-  })
-
   it('gives a page its first modules, the rest by offset, and fills a partly loaded module', async () => {
     const { body: page } = await getJson<PageRecord>(`${demo.api}mpage/page/${PAGE.topicColumn}/`)
     const partial = page.pagemodules?.results.find((m) => m.id === PARTIAL_MODULE)?.data as Paged<{

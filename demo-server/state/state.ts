@@ -1,5 +1,5 @@
 import { seedArticles, seedEvents, seedProducts } from '../fixtures/catalogue'
-import { BUILT_IN_PAGE_ALIASES, DEFAULT_TENANT, PAGE, SHOP_NUMBER, storePageId, userPageId } from '../fixtures/ids'
+import { DEFAULT_TENANT, PAGE, SHOP_NUMBER, storePageId, userPageId } from '../fixtures/ids'
 import { noteModules, storePageModules, userPageModules } from '../fixtures/owned-pages'
 import { seedNotes, seedComments } from '../fixtures/notes'
 import { seedPages, ucenterGuestModules } from '../fixtures/pages'
@@ -91,7 +91,6 @@ export function createState(tenant = DEFAULT_TENANT, now = Date.now()): DemoStat
 
   const pageKeys = new Map<string, string>([['index_app', PAGE.home]])
   for (const page of pages.values()) pageKeys.set(page.slug, page.id)
-  for (const [alias, id] of Object.entries(BUILT_IN_PAGE_ALIASES)) pageKeys.set(alias, id)
 
   let counter = 100000
   return {

@@ -1,31 +1,13 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ImageRef } from '@/api/types'
 import { onItemClick } from '@/composables/item'
 import { setSystemOverrides } from '@/platform/system'
 import { useGlobalStore } from '@/store/global'
-import type { ImageLink } from '../types'
+import { loginLink, makeImage, makeImageLink, shownRpx } from './imageLinkTesting'
 import ImageAdsItem from './ImageAdsItem.vue'
 
 vi.mock('@/composables/item', () => ({ onItemClick: vi.fn() }))
-
-const makeImage = (width: number, height: number): ImageRef => ({
-  full: `https://img.example/${width}x${height}.jpg`,
-  thumb: '',
-  width,
-  height,
-})
-const makeImageLink = (fields: Partial<ImageLink> = {}): ImageLink => ({
-  image: makeImage(400, 300),
-  ctype: 'mpage.page',
-  id: 12,
-  ...fields,
-})
-const loginLink = () => makeImageLink({ link_type: 3, page_key: 'base.login' })
-
-/** The picture's size in rpx as drawn on a window 375 px wide. */
-const shownRpx = (img: HTMLImageElement) => [img.style.width, img.style.height].map((px) => Number.parseFloat(px) * 2)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
-import { appUrl, demo, launchBrowser, screenshot } from './harness'
+import { appUrl, demo, launchBrowser, screenshot, until } from './harness'
 
 const FEED_PAGE = '8803202405000000'
 const DISCOVER_PAGE = '8804202405000000'
@@ -48,21 +48,6 @@ async function drag(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-async function until<T>(
-  read: () => Promise<T> | T,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  const deadline = Date.now() + 8000
-  for (;;) {
-    const value = await read()
-    if (ok(value)) return value
-    if (Date.now() > deadline)
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`)
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
 }
 
 const firstTab = (page: Page) => page.locator('.k-page[data-route="pages/tabBar/FirstTab"]')

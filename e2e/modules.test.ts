@@ -1,7 +1,16 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { apiPath, appUrl, consoleLines, demo, launchBrowser, newPhone, screenshot } from './harness'
+import {
+  apiPath,
+  appUrl,
+  consoleLines,
+  demo,
+  launchBrowser,
+  newPhone,
+  screenshot,
+  until,
+} from './harness'
 
 /** The page with one module of every kind: the last column of the first tab. */
 const EVERY_KIND_PAGE = '8819202405000000'
@@ -71,21 +80,6 @@ async function guestModules(): Promise<ModuleRecord[]> {
     next = rest.next
   }
   return modules
-}
-
-async function until<T>(
-  read: () => Promise<T> | T,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  const deadline = Date.now() + 10000
-  for (;;) {
-    const value = await read()
-    if (ok(value)) return value
-    if (Date.now() > deadline)
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`)
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
 }
 
 const firstTab = (page: Page) => page.locator('.k-page[data-route="pages/tabBar/FirstTab"]')

@@ -2,7 +2,7 @@
 // harness's `?view=bench`, no network). Prints the main-thread time per placed item (Chromium's task
 // metrics over each page, from its delivery until its last item is placed), the layout measurements per
 // item, the JS heap after the last page, and the time per item of the last 100 items against the first 100.
-// Options: --no-build (use the harness already in e2e/output/harness-dist), --runs N (default 3).
+// Options: --no-build (use the harness already in e2e/output/harness-dist), --runs N (default 5).
 import { launchChromium } from '../scripts/chromium.mjs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
 import { listen } from '../scripts/servers.mjs'
@@ -15,7 +15,7 @@ const WARM_UP_ITEMS = 200
 const TARGET_RATIO = 1.5
 const PORT = Number(process.env.BENCH_PORT ?? 4198)
 const runsArg = process.argv.indexOf('--runs')
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5
 
 if (!process.argv.includes('--no-build') && !buildHarness()) process.exit(1)
 

@@ -30,8 +30,10 @@ await listen(harness, HARNESS_PORT)
 let code = 1
 try {
   await waitForDemoServer(demoUrl)
+  // `node e2e/run.mjs waterfall like` runs only the files whose names hold one of the words.
+  const only = process.argv.slice(2)
   const files = readdirSync('e2e')
-    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => f.endsWith('.test.ts') && (!only.length || only.some((word) => f.includes(word))))
     .map((f) => `e2e/${f}`)
   const runner = spawn(
     process.execPath,

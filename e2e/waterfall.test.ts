@@ -68,16 +68,45 @@ async function feedTitles(count: number): Promise<string[]> {
   return body.results.map((note) => note.title)
 }
 
+async function loadThreePages(page: Page): Promise<void> {
+  await page.goto(`${harnessUrl}?view=waterfall`)
+  for (let pages = 1; pages <= 3; pages += 1) {
+    if (pages > 1) await scrollToEnd(page)
+    await waitMeasured(page, pages * PAGE_SIZE)
+  }
+}
+
+/**
+ * The placed items on screen that a tap inside them (near each corner and at the centre) misses: "index: class of
+ * what it hits". An item not placed yet is hidden and takes no taps.
+ */
+async function itemsMissingTheirTaps(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.v-waterfall-item')].flatMap((item, index) => {
+      if (item.classList.contains('v-waterfall-item--unplaced')) return []
+      const r = item.getBoundingClientRect()
+      const inset = 4
+      const points = [
+        [r.left + r.width / 2, r.top + r.height / 2],
+        [r.left + inset, r.top + inset],
+        [r.right - inset, r.top + inset],
+        [r.left + inset, r.bottom - inset],
+        [r.right - inset, r.bottom - inset],
+      ].filter(([, y]) => y! >= 0 && y! < window.innerHeight)
+      return points.flatMap(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!)
+        return hit?.closest('.v-waterfall-item') === item ? [] : [`${index}: ${hit?.className ?? 'nothing'}`]
+      })
+    }),
+  )
+}
+
 describe('v-page waterfall of note cards', () => {
   const browser = suiteBrowser()
 
   it('places three pages of cards without overlap, each column in list order, each card measured once', async () => {
     const { context, page, errors } = await newPhone(browser())
-    await page.goto(`${harnessUrl}?view=waterfall`)
-    for (let pages = 1; pages <= 3; pages += 1) {
-      if (pages > 1) await scrollToEnd(page)
-      await waitMeasured(page, pages * PAGE_SIZE)
-    }
+    await loadThreePages(page)
     // The end band may have asked for a fourth page on its own; its items count like the others.
     const { boxes: placed, measured } = await snapshot(page)
     assert.ok(placed.length >= 3 * PAGE_SIZE, `${placed.length} items`)
@@ -116,6 +145,25 @@ describe('v-page waterfall of note cards', () => {
     }
 
     await screenshot(page, 'waterfall-notes')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('lets every card on screen take the taps on it, wherever the list is scrolled', async () => {
+    const { context, page, errors } = await newPhone(browser())
+    await loadThreePages(page)
+    const { boxes } = await snapshot(page)
+    const end = Math.max(...boxes.map((box) => box.bottom))
+    const screen = await page.evaluate(() => window.innerHeight)
+    for (let top = 0; top < end; top += screen / 2) {
+      await page.evaluate((y) => {
+        const scroller = document.querySelector('.v-page__scroller')
+        if (scroller) scroller.scrollTop = y
+      }, top)
+      // Off-screen parts of the list are drawn, and so take taps, from the next frame on, as for a reader.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      assert.deepEqual(await itemsMissingTheirTaps(page), [], `scrolled to ${Math.round(top)} px`)
+    }
     assert.deepEqual(errors, [])
     await context.close()
   })

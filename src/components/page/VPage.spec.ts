@@ -22,6 +22,8 @@ function mountPage(initial: VPageProps = {}, onQuery?: QueryHandler) {
   const props = reactive<VPageProps>({ defaultPageSize: 20, ...initial })
   const pageRef = ref<VPageExpose<number>>()
   const queries: PageQuery[] = []
+  /** The item of every cell drawn, in the order drawn. */
+  const drawn: unknown[] = []
   function query(offset: number, limit: number): void {
     queries.push({ offset, limit })
     if (pageRef.value) onQuery?.({ offset, limit }, pageRef.value, props)
@@ -32,7 +34,10 @@ function mountPage(initial: VPageProps = {}, onQuery?: QueryHandler) {
         VPage,
         { ...props, ref: pageRef, onQuery: query },
         {
-          cell: ({ item }: { item: unknown }) => h('div', { class: 'cell' }, String(item)),
+          cell: ({ item }: { item: unknown }) => {
+            drawn.push(item)
+            return h('div', { class: 'cell' }, String(item))
+          },
           top: () => h('div', { class: 'host-top' }, 'top'),
           bottom: () => h('div', { class: 'host-bottom' }, 'bottom'),
         },
@@ -44,6 +49,7 @@ function mountPage(initial: VPageProps = {}, onQuery?: QueryHandler) {
     wrapper,
     props,
     queries,
+    drawn,
     page,
     list: wrapper.findComponent(VPage),
     cells: () => wrapper.findAll('.cell').map((cell) => Number(cell.text())),
@@ -297,6 +303,32 @@ describe('VPage scrolling', () => {
     vi.spyOn(wrapper.find('#comment').element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 500, 375, 80))
     page.scrollIntoViewById('comment', 70, true)
     expect(scrollTo).toHaveBeenCalledWith({ top: 500 - 40 + 50 - 70, behavior: 'smooth' })
+  })
+})
+
+describe.each(['list', 'waterfall'] as const)('VPage cells in %s mode', (type) => {
+  it('draws only the new cells when a page comes (drawing every cell again made a long list ever slower)', async () => {
+    const { page, drawn, cells } = mountPage({ type })
+    page.complete(range(0, 20))
+    await flushPromises()
+    await reachEnd()
+    drawn.splice(0)
+    page.complete(range(20, 20))
+    await flushPromises()
+    expect(drawn).toEqual(range(20, 20))
+    expect(cells()).toEqual(range(0, 40))
+  })
+
+  it('draws again the item the host replaced in the live list, and none of the first 20 cells', async () => {
+    const { page, drawn, cells } = mountPage({ type })
+    page.complete(range(0, 30))
+    await flushPromises()
+    drawn.splice(0)
+    page.getDataList()[25] = 99
+    await flushPromises()
+    expect(drawn).toContain(99)
+    expect(drawn.filter((item) => Number(item) < 20)).toEqual([])
+    expect(cells()[25]).toBe(99)
   })
 })
 

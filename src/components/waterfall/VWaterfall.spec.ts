@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { setSystemOverrides } from '@/platform/system'
-import { VWaterfall, VWaterfallItem } from '.'
+import { VWaterfall, VWaterfallBox, VWaterfallItem } from '.'
 import type { VWaterfallExpose, VWaterfallProps } from '.'
 
 /** Items measure the height in their data-height attribute. */
@@ -14,13 +14,17 @@ function stubMeasurement() {
   })
 }
 
-function mountWaterfall(props: VWaterfallProps, heights: number[]) {
+/** Items of the given heights, then, when given, groups of items in a box each. */
+function mountWaterfall(props: VWaterfallProps, heights: number[], groups: number[][] = []) {
   const Host = defineComponent({
-    components: { VWaterfall, VWaterfallItem },
-    setup: () => ({ props: ref(props), heights: ref(heights), waterfall: ref<VWaterfallExpose>() }),
+    components: { VWaterfall, VWaterfallBox, VWaterfallItem },
+    setup: () => ({ props: ref(props), heights: ref(heights), groups: ref(groups), waterfall: ref<VWaterfallExpose>() }),
     template: `
       <VWaterfall ref="waterfall" v-bind="props">
         <VWaterfallItem v-for="(h, i) in heights" :key="i" :data-height="h" />
+        <VWaterfallBox v-for="(group, g) in groups" :key="'box' + g">
+          <VWaterfallItem v-for="(h, i) in group" :key="i" :data-height="h" />
+        </VWaterfallBox>
       </VWaterfall>`,
   })
   return mount(Host, { attachTo: document.body })
@@ -182,6 +186,41 @@ describe('placement', () => {
     expect(content(host).height).toBe('120px')
     expect(slotRenders).toBe(rendered)
     host.unmount()
+  })
+})
+
+describe('boxes', () => {
+  const px = (value: string) => Number.parseFloat(value)
+
+  it('places items where they would go without boxes, each box spanning its own items with room for shadows', async () => {
+    const groups = [[100, 50, 80], [30, 120], [60]]
+    const boxed = mountWaterfall({ columnCount: 2 }, [], groups.slice(0, 1))
+    wrapper = boxed
+    await settle()
+    for (const group of groups.slice(1)) {
+      boxed.vm.groups.push(group)
+      await nextTick()
+      await settle()
+    }
+    const boxes = boxed.findAll<HTMLElement>('.v-waterfall-box').map(({ element }) => element)
+    const absolute = boxes.flatMap((box) =>
+      [...box.querySelectorAll<HTMLElement>('.v-waterfall-item')].map((item) => [
+        item.style.left,
+        `${px(box.style.top) + px(item.style.top)}px`,
+      ]),
+    )
+    const plain = mountWaterfall({ columnCount: 2 }, groups.flat())
+    await settle()
+    expect(absolute).toEqual(place(plain))
+    plain.unmount()
+
+    // Each box starts at the shortest column when it came (0, 100, 130) and ends at its lowest item, 16 px beyond.
+    expect(boxes.map(({ style }) => [style.top, style.height])).toEqual([
+      ['-16px', '162px'],
+      ['84px', '182px'],
+      ['114px', '92px'],
+    ])
+    expect(content(boxed).height).toBe('250px')
   })
 })
 

@@ -17,6 +17,8 @@ export interface WaterfallContext {
   /** The element's rendered height in px, borders and padding included; counted per waterfall. */
   measure(element: Element): number
   place(height: number): Placement
+  /** px: the top of the shortest column, which no item placed from now on can lie above. */
+  floor(): number
   /**
    * Lays the item out a fixed delay from now, in one pass with every item mounted in the same turn; returns the
    * cancel of that (for an item removed before its time).

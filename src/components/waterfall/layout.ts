@@ -40,6 +40,10 @@ export function placeItem(columns: Columns, height: number): Placement {
   return { top, left: columns.lefts[shortest] ?? 0 }
 }
 
+export function shortestColumnTop(columns: Columns): number {
+  return Math.min(...columns.heights)
+}
+
 export function contentHeight(columns: Columns): number {
   return Math.max(0, ...columns.heights)
 }

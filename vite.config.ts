@@ -8,6 +8,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { firstScreenHints } from './scripts/vite/firstScreen.js'
 import { fontFiles } from './scripts/vite/fontFiles.js'
+import { vueNamespace } from './scripts/vite/vueNamespace.js'
 
 const STATIC_DIR = fileURLToPath(new URL('./src/static', import.meta.url))
 
@@ -73,6 +74,7 @@ export default defineConfig({
     Components({ dts: false, resolvers: [VantResolver()] }),
     staticFolder(),
     fontFiles(),
+    vueNamespace(),
     firstScreenHints({ settings: 'settings.json', page: '/src/pages/tabBar/FirstTab.vue' }),
   ],
   define: {

@@ -54,6 +54,9 @@ const later = [...new Set(requested)].filter((f) => all.includes(f) && !beforeFi
 console.log(`first tab JavaScript: ${kib(sum(firstTab, '.js'))} gzip (${firstTab.filter((f) => f.endsWith('.js')).length} files)`)
 console.log(`first tab CSS:        ${kib(sum(firstTab, '.css'))} gzip`)
 console.log(`loaded after it:      ${kib(sum(later, '.js'))} JavaScript gzip (${later.filter((f) => f.endsWith('.js')).map((f) => f.split('/').pop()).join(', ') || 'none'})`)
+for (const file of firstTab.filter((f) => f.endsWith('.js')).sort((a, b) => gz(b) - gz(a))) {
+  console.log(`  ${kib(gz(file)).padStart(9)}  ${file.split('/').pop()}`)
+}
 console.log(`whole build JS:       ${kib(sum(all, '.js'))} gzip`)
 console.log(`whole build CSS:      ${kib(sum(all, '.css'))} gzip`)
 console.log(`whole build (all):    ${kib(all.reduce((n, f) => n + gz(f), 0))} gzip`)

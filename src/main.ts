@@ -4,7 +4,7 @@ import App from './App.vue'
 import { installI18n } from './i18n'
 import { globalStyle, routes, tabBar } from './pages'
 import { launchApp } from './platform/app'
-import { whenIdleAfterPaint } from './platform/idle'
+import { whenAppQuiet } from './platform/idle'
 import { persistPlugin } from './platform/persist'
 import { installRouter } from './platform/router'
 import { AppShell, createPageResolver, pageModules } from './platform/shell'
@@ -30,8 +30,8 @@ async function start(): Promise<void> {
   app.mount('#app')
 
   await launchApp()
-  // Nothing on screen translates through vue-i18n: it gets the tables once the first screen is up.
-  whenIdleAfterPaint(() => void installI18n(app))
+  // Nothing on screen translates through vue-i18n: it gets the tables once the first screen is complete.
+  whenAppQuiet(() => void installI18n(app))
 }
 
 void start()

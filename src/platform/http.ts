@@ -81,6 +81,40 @@ async function parseBody(res: Response): Promise<unknown> {
   }
 }
 
+/** Requests of every client: how many were started, how many have not ended, and who waits for there to be none. */
+let started = 0
+let inFlight = 0
+let settledWaiters: (() => void)[] = []
+
+export function requestsStarted(): number {
+  return started
+}
+
+export function requestsInFlight(): number {
+  return inFlight
+}
+
+/** Resolves once no request of any client is in flight (at once when none is). */
+export function requestsSettled(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => settledWaiters.push(resolve))
+}
+
+async function tracked<T>(request: Promise<T>): Promise<T> {
+  started += 1
+  inFlight += 1
+  try {
+    return await request
+  } finally {
+    inFlight -= 1
+    if (inFlight === 0) {
+      const waiters = settledWaiters
+      settledWaiters = []
+      waiters.forEach((resolve) => resolve())
+    }
+  }
+}
+
 export function createHttp(options: HttpOptions): HttpInstance {
   async function send(config: RequestConfig): Promise<HttpReply> {
     const finalConfig = options.onRequest ? options.onRequest(config) : config
@@ -122,7 +156,7 @@ export function createHttp(options: HttpOptions): HttpInstance {
   }
 
   function request<T>(partial: Partial<RequestConfig> & Pick<RequestConfig, 'method' | 'url'>): Promise<HttpReply<T>> {
-    return send({ header: {}, query: {}, timeout: options.timeout, ...partial }) as Promise<HttpReply<T>>
+    return tracked(send({ header: {}, query: {}, timeout: options.timeout, ...partial })) as Promise<HttpReply<T>>
   }
 
   return {

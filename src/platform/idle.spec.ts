@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { whenIdleAfterPaint } from './idle'
+import { createHttp } from './http'
+import { whenAppQuiet, whenIdleAfterPaint } from './idle'
 
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
 
 describe('whenIdleAfterPaint', () => {
   it('runs the task at the first idle moment after two frames, with a time-out', () => {
@@ -29,5 +33,48 @@ describe('whenIdleAfterPaint', () => {
     vi.advanceTimersByTime(1)
     expect(task).toHaveBeenCalledOnce()
     vi.useRealTimers()
+  })
+})
+
+describe('whenAppQuiet', () => {
+  /** A client whose requests end when the test says so; frames are 16 ms timers and idle comes 1 ms after. */
+  function setUp() {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 16))
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const replies: (() => void)[] = []
+    vi.stubGlobal(
+      'fetch',
+      () => new Promise<Response>((resolve) => replies.push(() => resolve(new Response('{}', { status: 200 })))),
+    )
+    const http = createHttp({ baseURL: 'http://api.test', timeout: 60_000 })
+    const task = vi.fn()
+    return { http, task, answer: () => replies.shift()?.() }
+  }
+
+  it('waits for the requests in flight, then for half a second in which none starts, then for idle', async () => {
+    const { http, task, answer } = setUp()
+    void http.get('/home')
+    whenAppQuiet(task)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(task).not.toHaveBeenCalled()
+
+    answer()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(task).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1 + 33)
+    expect(task).toHaveBeenCalledOnce()
+  })
+
+  it('starts waiting again when a request starts within the quiet time (the feed that follows the home page)', async () => {
+    const { http, task, answer } = setUp()
+    whenAppQuiet(task)
+    await vi.advanceTimersByTimeAsync(300)
+    void http.get('/feed')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(task).not.toHaveBeenCalled()
+    answer()
+    await vi.advanceTimersByTimeAsync(534)
+    expect(task).toHaveBeenCalledOnce()
   })
 })

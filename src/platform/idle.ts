@@ -1,4 +1,5 @@
 /** Work that nothing on the first screen needs, deferred until the browser has drawn a frame and is idle. */
+import { requestsInFlight, requestsSettled, requestsStarted } from './http'
 
 const IDLE_TIMEOUT_MS = 3000
 
@@ -11,4 +12,21 @@ export function whenIdleAfterPaint(task: () => void, timeout = IDLE_TIMEOUT_MS):
   }
   // Two frames: the first callback runs before the paint, the second after it.
   requestAnimationFrame(() => requestAnimationFrame(idle))
+}
+
+/** How long no request may start before the app counts as quiet (what browser automation calls "network idle"). */
+const QUIET_MS = 500
+
+/**
+ * Runs `task` once the app has nothing else to do: none of its requests started for a while, then idle after a
+ * frame. The browser alone is idle while the first screen waits for its data, too early for work meant to follow it.
+ */
+export function whenAppQuiet(task: () => void, quietMs = QUIET_MS): void {
+  void requestsSettled().then(() => {
+    const startedBefore = requestsStarted()
+    window.setTimeout(() => {
+      if (requestsStarted() !== startedBefore || requestsInFlight() > 0) whenAppQuiet(task, quietMs)
+      else whenIdleAfterPaint(task)
+    }, quietMs)
+  })
 }

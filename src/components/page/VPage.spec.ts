@@ -57,6 +57,13 @@ function mountPage(initial: VPageProps = {}, onQuery?: QueryHandler) {
   }
 }
 
+/** The empty view loads when first shown. */
+async function emptyViewShown(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 async function reachEnd(): Promise<void> {
   observers.setEndReached(true)
   await flushPromises()
@@ -147,7 +154,7 @@ describe('VPage states', () => {
   it('shows the empty view with its text after an empty first answer', async () => {
     const { wrapper, page } = mountPage({ emptyViewText: '您还没有收藏笔记' })
     page.complete([])
-    await flushPromises()
+    await emptyViewShown()
     expect(wrapper.find('.v-page__empty').text()).toBe('您还没有收藏笔记')
     expect(wrapper.find('.v-page__empty button').exists()).toBe(false)
   })
@@ -158,7 +165,7 @@ describe('VPage states', () => {
   ])('hands the empty view button a callback; called with $reload it asks $asked', async ({ reload, asked }) => {
     const { wrapper, list, page, queries } = mountPage({ showEmptyViewReload: true, emptyViewReloadText: '去逛逛' })
     page.complete([])
-    await flushPromises()
+    await emptyViewShown()
     const button = wrapper.find('.v-page__empty button')
     expect(button.text()).toBe('去逛逛')
     await button.trigger('click')
@@ -170,7 +177,7 @@ describe('VPage states', () => {
   it('shows the error form of the empty view when the first load fails, and reloads from it', async () => {
     const { wrapper, page, queries } = mountPage()
     page.complete(false)
-    await flushPromises()
+    await emptyViewShown()
     const empty = wrapper.find('.v-page__empty')
     expect(empty.text()).toContain('加载失败')
     await empty.find('button').trigger('click')

@@ -52,15 +52,15 @@ describe('whenAppQuiet', () => {
     return { http, task, answer: () => replies.shift()?.() }
   }
 
-  it('waits for the requests in flight, then for half a second in which none starts, then for idle', async () => {
+  it('waits for the requests in flight, then for two seconds in which none starts, then for idle', async () => {
     const { http, task, answer } = setUp()
     void http.get('/home')
     whenAppQuiet(task)
-    await vi.advanceTimersByTimeAsync(2000)
+    await vi.advanceTimersByTimeAsync(5000)
     expect(task).not.toHaveBeenCalled()
 
     answer()
-    await vi.advanceTimersByTimeAsync(499)
+    await vi.advanceTimersByTimeAsync(1999)
     expect(task).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1 + 33)
     expect(task).toHaveBeenCalledOnce()
@@ -69,12 +69,14 @@ describe('whenAppQuiet', () => {
   it('starts waiting again when a request starts within the quiet time (the feed that follows the home page)', async () => {
     const { http, task, answer } = setUp()
     whenAppQuiet(task)
-    await vi.advanceTimersByTimeAsync(300)
+    await vi.advanceTimersByTimeAsync(1500)
     void http.get('/feed')
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(3000)
     expect(task).not.toHaveBeenCalled()
     answer()
-    await vi.advanceTimersByTimeAsync(534)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(task).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(34)
     expect(task).toHaveBeenCalledOnce()
   })
 })

@@ -14,8 +14,11 @@ export function whenIdleAfterPaint(task: () => void, timeout = IDLE_TIMEOUT_MS):
   requestAnimationFrame(() => requestAnimationFrame(idle))
 }
 
-/** How long no request may start before the app counts as quiet (what browser automation calls "network idle"). */
-const QUIET_MS = 500
+/**
+ * How long no request may start before the app counts as quiet. Half a second (what browser automation calls
+ * "network idle") still let deferred work fall among the first screen's last work: drawing its pictures and cards.
+ */
+const QUIET_MS = 2000
 
 /**
  * Runs `task` once the app has nothing else to do: none of its requests started for a while, then idle after a

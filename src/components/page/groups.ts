@@ -1,5 +1,5 @@
 /** Cells per group. A cell keeps its group for good: groups are cut by index, not by the pages delivered. */
-export const GROUP_SIZE = 20
+const GROUP_SIZE = 20
 
 export interface CellGroup {
   start: number

@@ -3,7 +3,8 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import type { GlobalConfig, ImageRef } from '@/api/types'
 import { createLogger } from '@/platform/log'
-import { getSignInServices, univerifyPreLogin } from '@/platform/services/signIn'
+import { univerifyPreLogin } from '@/platform/services/signIn'
+import { hasWechatClient, listSignInServices } from '@/platform/services/signInClients'
 import { getSystemInfo } from '@/platform/system'
 import { loginWaysFromServer, offeredLoginWays, type LoginWay } from './loginOptions'
 import { useStoreTheme } from './theme'
@@ -28,10 +29,6 @@ const WECHAT_SHARE_PROVIDERS: readonly ShareProvider[] = [
   { name: '微信', scene: 'WXSceneSession', icon: 'weixin' },
   { name: '朋友圈', scene: 'WXSceneTimeline', icon: 'pyq' },
 ]
-
-function serviceFailure(err: unknown): void {
-  logger.error('获取服务供应商失败：' + JSON.stringify(err))
-}
 
 export const useGlobalStore = defineStore(
   'globalStore',
@@ -85,9 +82,8 @@ export const useGlobalStore = defineStore(
       const run = ++startedRuns
       let services
       try {
-        services = await getSignInServices()
-      } catch (err) {
-        serviceFailure(err)
+        services = await listSignInServices()
+      } catch {
         return
       }
       if (run < appliedRun) return
@@ -146,13 +142,10 @@ export const useGlobalStore = defineStore(
 
     async function fetchShareProviders(): Promise<void> {
       try {
-        const services = await getSignInServices()
-        const wechat = services.some((s) => s.id === 'weixin' && s.isNativeClient)
-        shareProviders.value = wechat ? [...WECHAT_SHARE_PROVIDERS] : []
+        shareProviders.value = (await hasWechatClient()) ? [...WECHAT_SHARE_PROVIDERS] : []
         logger.log('shareProviders', shareProviders.value.length)
-      } catch (err) {
+      } catch {
         shareProviders.value = []
-        serviceFailure(err)
       }
     }
 

@@ -1,10 +1,13 @@
 /** Which login ways the server allows, and which of them this device can offer. */
-import type { SignInService } from '@/platform/services/signIn'
+import type { SignInService, SignInServiceId } from '@/platform/services/signIn'
+import { hasNativeClient } from '@/platform/services/signInClients'
 
 export type LoginWay = 'univerify' | 'smsCode' | 'weixin' | 'username' | 'apple'
 
 /** Ways that need a sign-in service of the same id with its native client on the device. */
-const NEEDS_NATIVE_CLIENT: readonly LoginWay[] = ['univerify', 'weixin', 'apple']
+const NEEDS_NATIVE_CLIENT: readonly LoginWay[] = ['univerify', 'weixin', 'apple'] satisfies SignInServiceId[]
+
+const needsNativeClient = (way: LoginWay): way is SignInServiceId => NEEDS_NATIVE_CLIENT.includes(way)
 
 /** The ways a server list ("mobile", "wechat") stands for, in their fixed order; "username" always. */
 export function loginWaysFromServer(serverList: readonly string[]): LoginWay[] {
@@ -23,10 +26,8 @@ export interface DeviceFacts {
 }
 
 export function offeredLoginWays(ways: readonly LoginWay[], device: DeviceFacts): LoginWay[] {
-  const hasNativeClient = (way: LoginWay) =>
-    device.services.some((s) => s.id === way && s.isNativeClient)
   return ways.filter((way) => {
     if (way === 'weixin' && device.isRev && device.osName === 'ios') return false
-    return !NEEDS_NATIVE_CLIENT.includes(way) || hasNativeClient(way)
+    return !needsNativeClient(way) || hasNativeClient(device.services, way)
   })
 }

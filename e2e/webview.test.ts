@@ -150,6 +150,32 @@ describe('web-view container', () => {
     await context.close()
   })
 
+  it('keeps a path with dot segments, also encoded ones, on the H5 site: the token went to /__demo/hits', async () => {
+    const { context, page: first } = await newPhone(browser())
+    await first.close()
+    await persistUser(context, { token: await demoToken() })
+    const tokenRequests: string[] = []
+    context.on('request', (req) => {
+      if (req.url().includes('_mp_token')) tokenRequests.push(new URL(req.url()).pathname)
+    })
+    for (const path of [
+      '/../../__demo/hits',
+      '/x/%2E%2E/%2e%2e/%2E./__demo/hits',
+      `/x/../../../api-t/${tenantId}/base/user/`,
+    ]) {
+      const page = await context.newPage()
+      await page.goto(container(path))
+      await page.getByText(ERROR_TEXT).waitFor()
+      await page.close()
+    }
+    // Within the site a dot segment only leads to another of its pages.
+    const page = await context.newPage()
+    await page.goto(container('/x/../product/3/'))
+    await topFrame(page).locator('h1', { hasText: '商品 3' }).waitFor()
+    assert.deepEqual(tokenRequests, [`/mobile-t/${tenantId}/product/3/`])
+    await context.close()
+  })
+
   it('shows an agreement in the document page, and refuses a page of another site', async () => {
     const { context, page } = await newPhone(browser())
     const agreement = `${demoUrl}/zh-cn/post/yin-si-tiao-yue/`

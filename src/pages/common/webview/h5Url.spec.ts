@@ -3,6 +3,7 @@ import {
   buildH5Url,
   checkedPageUrl,
   decodeTitle,
+  h5PageUrl,
   identityPairs,
   normalizeH5Path,
   type H5Identity,
@@ -28,8 +29,30 @@ describe('normalizeH5Path', () => {
     ['/x/?_mp_token=t&a=1', '/x/?a=1/'],
     ['/x/?_MP_AID=a&puid=u&paid=p&shno=s&dc=7', '/x/?dc=7/'],
     ['/page/store/ab/?_mp_token=t#/article?puid=u', '/page/store/ab/#/article/'],
+    // dot segments resolve as the browser resolves them, within the H5 site
+    ['/a/../product/1', '/product/1/'],
+    ['/x/./y/.', '/x/y/'],
+    ['/x/y/..', '/x/'],
+    ['/x/.%2E/%2e/y', '/y/'],
+    ['/x/?a=/../../', '/x/?a=/../../'],
+    ['/page/store/ab/#/../../a', '/page/store/ab/#/../../a/'],
   ])('%s gives %s', (option, path) => {
     expect(normalizeH5Path(option)).toBe(path)
+  })
+
+  it.each([
+    '/../../__demo/hits',
+    '%2F..%2F..%2F__demo%2Fhits',
+    '/x/%2E%2E/%2e%2E/api-t/t/base/user/',
+    '/x/..\\..\\__demo/hits',
+    '..',
+  ])('refuses %s, which climbs out of the H5 site (it carried the token to the API)', (option) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(normalizeH5Path(option)).toBeUndefined()
+    expect(logged).toHaveBeenCalledWith(
+      'H5 path refused: it climbs out of the H5 site',
+      expect.anything(),
+    )
   })
 })
 
@@ -98,6 +121,23 @@ describe('buildH5Url', () => {
   ])('%s', (path, pairs, url) => {
     expect(buildH5Url(BASE, path, pairs)).toBe(url)
   })
+})
+
+describe('h5PageUrl', () => {
+  it('keeps the keys of a page on the H5 site', () => {
+    expect(h5PageUrl(BASE, '/product/12/', [['_mp_token', 't1']])).toBe(
+      `${BASE}/product/12/?_mp_token=t1`,
+    )
+    expect(h5PageUrl(BASE, '', [['_mp_token', 't1']])).toBe(`${BASE}?_mp_token=t1`)
+  })
+
+  it.each(['/.\t./.\t./__demo/hits/', '/x/..\n/..\n/api-t/'])(
+    'refuses %j, which the browser leads off the site (blanks dropped), with no key sent',
+    (path) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      expect(h5PageUrl(BASE, path, [['_mp_token', 't1']])).toBeUndefined()
+    },
+  )
 })
 
 describe('checkedPageUrl', () => {

@@ -21,9 +21,36 @@ function withoutIdentityKeys(path: string): string {
   )
 }
 
+// A browser reads these as "." and ".." in a path, in any letter case.
+const ONE_DOT = /^(?:\.|%2e)$/i
+const TWO_DOTS = /^(?:\.|%2e){2}$/i
+
+/**
+ * The path part of P (before "?" or "#") with its "." and ".." segments resolved as a browser resolves
+ * them, a backslash separating too; undefined when a ".." would climb above P's root.
+ */
+function resolveDotSegments(path: string): string | undefined {
+  const end = path.search(/[?#]/)
+  const head = end < 0 ? path : path.slice(0, end)
+  const segments = head.slice(1).split(/[/\\]/)
+  const kept: string[] = []
+  for (const [i, segment] of segments.entries()) {
+    const dots = TWO_DOTS.test(segment) ? 2 : ONE_DOT.test(segment) ? 1 : 0
+    if (dots === 0) {
+      kept.push(segment)
+      continue
+    }
+    if (dots === 2 && kept.pop() === undefined) return undefined
+    // A closing dot segment names a folder: the path keeps its closing "/".
+    if (i === segments.length - 1) kept.push('')
+  }
+  return `/${kept.join('/')}${end < 0 ? '' : path.slice(end)}`
+}
+
 /**
  * The H5 path P of the `path` option: decoded, without incoming identity keys, with a leading "/", one
- * trailing "?" dropped and a closing "/". Empty without a path; undefined when it does not decode.
+ * trailing "?" dropped, a closing "/" and its dot segments resolved. Empty without a path; undefined
+ * when it does not decode or climbs out of the H5 site.
  */
 export function normalizeH5Path(pathOption: string | undefined): string | undefined {
   if (pathOption === undefined || pathOption === '') return ''
@@ -33,7 +60,9 @@ export function normalizeH5Path(pathOption: string | undefined): string | undefi
   if (path === '') return ''
   if (!path.startsWith('/')) path = `/${path}`
   if (path.endsWith('?')) path = path.slice(0, -1)
-  return path.endsWith('/') ? path : `${path}/`
+  const resolved = resolveDotSegments(path.endsWith('/') ? path : `${path}/`)
+  if (resolved === undefined) logger.error('H5 path refused: it climbs out of the H5 site')
+  return resolved
 }
 
 /** The fields of `userStore` that H5 pages receive. */
@@ -62,6 +91,25 @@ export function identityPairs(user: H5Identity, dcOption?: string): [string, str
   if (dc && isLinkId(dc)) pairs.push(['dc', dc])
   else if (dc) logger.error('distributor code refused: not a plain code')
   return pairs
+}
+
+/**
+ * The page `base` + P with the identity pairs, when the browser keeps it under `base`; undefined for
+ * a path that a browser would still lead elsewhere (blanks it drops, say), so the keys never leave.
+ */
+export function h5PageUrl(
+  base: string,
+  h5Path: string,
+  pairs: readonly [string, string][],
+): string | undefined {
+  const site = new URL(base)
+  const page = new URL(base + h5Path)
+  const under = page.pathname === site.pathname || page.pathname.startsWith(`${site.pathname}/`)
+  if (page.origin !== site.origin || !under) {
+    logger.error('H5 path refused: it leads off the H5 site')
+    return undefined
+  }
+  return buildH5Url(base, h5Path, pairs)
 }
 
 /** `base` + P with the pairs, percent-encoded, added to the query before the first "#/". */

@@ -18,11 +18,11 @@ import { useStoreTheme } from '@/store/theme'
 import { useUserStore } from '@/store/user'
 import { appEventNames } from '@/utils/eventNames'
 import {
-  buildH5Url,
   checkedPageUrl,
   decodeTitle,
   h5Base,
   h5Origin,
+  h5PageUrl,
   identityPairs,
   normalizeH5Path,
 } from './h5Url'
@@ -50,7 +50,7 @@ export function useWebview() {
   const source = computed((): string | undefined => {
     if (options.url) return checkedPageUrl(options.url, 2, origin)
     if (normalized === undefined) return undefined
-    return buildH5Url(h5Base(apiBaseUrl, tenantId), normalized, identityPairs(user, options.dc))
+    return h5PageUrl(h5Base(apiBaseUrl, tenantId), normalized, identityPairs(user, options.dc))
   })
 
   const frame = ref<HTMLIFrameElement | null>(null)

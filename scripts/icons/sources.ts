@@ -68,6 +68,10 @@ export const uniSources: Record<UniName, IconSource> = {
   cart: filled('shopping_cart'),
   gear: filled('settings'),
   'checkbox-filled': filled('check_circle'),
+  image: filled('image'),
+  'eye-slash': filled('visibility_off'),
+  compose: filled('edit'),
+  trash: filled('delete'),
 }
 
 const materialRoot = dirname(createRequire(import.meta.url).resolve('@material-design-icons/svg/package.json'))

@@ -67,8 +67,8 @@ export const UNI_FAMILY = 'uniicons'
 export const UNI_FONT_URL = '/static/uniicons.ttf'
 
 /**
- * The first seven code points are fixed by the screens that name them; "cart", "gear" and
- * "checkbox-filled" are only ever named, so they sit in a free block of our own.
+ * The first seven code points are fixed by the screens that name them; the glyphs from "cart" on are
+ * only ever named, so they sit in a free block of our own.
  */
 export const uniGlyphs = [
   { name: 'search', codePoint: 0xe654 },
@@ -81,6 +81,10 @@ export const uniGlyphs = [
   { name: 'cart', codePoint: 0xe6f0 },
   { name: 'gear', codePoint: 0xe6f1 },
   { name: 'checkbox-filled', codePoint: 0xe6f2 },
+  { name: 'image', codePoint: 0xe6f3 },
+  { name: 'eye-slash', codePoint: 0xe6f4 },
+  { name: 'compose', codePoint: 0xe6f5 },
+  { name: 'trash', codePoint: 0xe6f6 },
 ] as const satisfies readonly Glyph[]
 
 export type UniName = (typeof uniGlyphs)[number]['name']

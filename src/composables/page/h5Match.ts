@@ -6,10 +6,17 @@
 import { pathToRegexp } from 'path-to-regexp'
 import { routeParams, setH5Matcher, type RouteParam } from './config'
 
-// A parameter takes no "/", "#" or "?"; the whole path must match, with at most one extra "/";
-// literal text matches case for case.
+/**
+ * A path template with ":name" parameters as a test of a whole H5 path: a parameter takes no "/",
+ * "#" or "?", and literal text matches case for case.
+ */
+export function h5PathTemplate(template: string): RegExp {
+  return pathToRegexp(template, undefined, { strict: true, sensitive: true })
+}
+
+// At most one extra "/" after the pattern.
 const h5Matchers = routeParams.h5.map(({ pattern, ...param }) => ({
-  regexp: pathToRegexp(`${pattern}{/}?`, undefined, { strict: true, sensitive: true }),
+  regexp: h5PathTemplate(`${pattern}{/}?`),
   param,
 }))
 

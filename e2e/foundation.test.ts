@@ -1,15 +1,14 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import type { BrowserContext, Page } from 'playwright-core'
 import {
   addressOf,
   addressedUrl,
   appUrl,
   consoleLines,
-  demoToken,
+  logInBeforeStart,
   newPhone,
-  persistUser,
+  pageOf,
   readStore,
   screenshot,
   storagePrefix,
@@ -27,13 +26,6 @@ function routeTable(): string[] {
   return [...source.matchAll(/\b(?:native|webview)\(\s*'([^']+)'/g)].map((m) => m[1] ?? '')
 }
 
-const pageOf = (page: Page, route: string) => page.locator(`.k-page[data-route="${route}"]`)
-
-/** Puts a logged-in user into the persisted user store before the app starts. */
-async function logIn(context: BrowserContext): Promise<void> {
-  await persistUser(context, { token: await demoToken(), id: 1001, username: 'demo', name: '小青' })
-}
-
 describe('app shell', () => {
   const browser = suiteBrowser()
 
@@ -43,7 +35,7 @@ describe('app shell', () => {
     await page.locator('.k-tabbar-item').first().waitFor()
     const labels = await page.locator('.k-tabbar-item').allInnerTexts()
     assert.equal(labels.length, 4)
-    assert.ok(await page.locator('.k-page[data-route="pages/tabBar/FirstTab"]').isVisible())
+    assert.ok(await pageOf(page, FIRST_TAB).isVisible())
     assert.ok(await page.locator('.k-titlebar-imagetag').first().isVisible())
     await screenshot(page, 'first-tab')
     assert.deepEqual(errors, [])
@@ -54,7 +46,7 @@ describe('app shell', () => {
     const { context, page } = await newPhone(browser())
     await page.goto(appUrl)
     await page.locator('.k-tabbar-item').nth(1).click()
-    await page.locator('.k-page[data-route="pages/tabBar/SecondTab"]').waitFor({ state: 'visible' })
+    await pageOf(page, 'pages/tabBar/SecondTab').waitFor({ state: 'visible' })
     assert.ok(page.url().includes(encodeURIComponent('/pages/tabBar/SecondTab')))
     await context.close()
   })
@@ -62,7 +54,7 @@ describe('app shell', () => {
   describe('page stack and browser history', () => {
     it('browser back closes the opened page and shows the page below as it was left', async () => {
       const { context, page, errors } = await newPhone(browser())
-      await logIn(context)
+      await logInBeforeStart(context)
       await page.goto(appUrl)
       const first = pageOf(page, FIRST_TAB)
       await first.waitFor({ state: 'visible' })
@@ -124,7 +116,7 @@ describe('app shell', () => {
 
     it('the centre button opens the note editor without options from any tab', async () => {
       const { context, page } = await newPhone(browser())
-      await logIn(context)
+      await logInBeforeStart(context)
       await page.goto(appUrl)
       await page.locator('.k-tabbar-item').nth(2).click()
       await pageOf(page, 'pages/tabBar/ThirdTab').waitFor({ state: 'visible' })
@@ -168,7 +160,7 @@ describe('app shell', () => {
     assert.equal(new Set(routes).size, 73)
 
     const { context, page } = await newPhone(browser())
-    await logIn(context)
+    await logInBeforeStart(context)
     // Forwarding pages replace themselves at once: record every page that was ever drawn visible.
     // A script text, not a function: the test compiler would add helpers to a function that the page lacks.
     await context.addInitScript(`

@@ -1,7 +1,7 @@
 /** Shared set-up of the browser tests: Debian's chromium driven by playwright-core, a phone-sized page. */
 import { mkdirSync } from 'node:fs'
 import { after, before } from 'node:test'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium.mjs'
 import { DEMO_TENANT } from '../scripts/servers.mjs'
 
@@ -78,6 +78,11 @@ export async function waitForAddress(page: Page, url: string): Promise<void> {
   )
 }
 
+/** The live pages of a route ("pages/..." without the leading "/"); a covered page is there, only hidden. */
+export function pageOf(page: Page, route: string): Locator {
+  return page.locator(`.k-page[data-route="${route}"]`)
+}
+
 /** The REST API path of an area path ("app/global/") for the test tenant. */
 export function apiPath(areaPath: string): string {
   return `/api-t/${tenantId}/${areaPath}`
@@ -120,16 +125,40 @@ export async function readStore<T = Record<string, unknown>>(
   return text === null ? undefined : (JSON.parse(text) as T)
 }
 
-/** A fresh login token of the demo user, straight from the demo server. */
-export async function demoToken(): Promise<string> {
+/** The demo user as the login call answers. */
+export interface DemoUser {
+  id: number
+  username: string
+  name: string
+  guid: string
+  uuid: string
+  token: string
+}
+
+/** A fresh login of the demo user, straight from the demo server. */
+export async function demoLogin(): Promise<DemoUser> {
   const res = await fetch(`${demoUrl}${apiPath('base/user/login/')}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: 'demo', password: 'demo1234' }),
   })
-  const body = (await res.json()) as { token?: string }
+  const body = (await res.json()) as Partial<DemoUser>
   if (!res.ok || !body.token) throw new Error(`demo login failed: ${res.status}`)
-  return body.token
+  return body as DemoUser
+}
+
+/**
+ * Starts the app of `context` with the demo user logged in, as after a login in an earlier session: a
+ * fresh login's user goes into the persisted user store (see `persistUser`). Gives that user.
+ */
+export async function logInBeforeStart(
+  context: BrowserContext,
+  at: string = appUrl,
+): Promise<DemoUser> {
+  const user = await demoLogin()
+  const { id, username, name, guid, uuid, token } = user
+  await persistUser(context, { id, username, name, guid, uuid, token }, at)
+  return user
 }
 
 /** Collects the console lines of one level from the moment it is called. */

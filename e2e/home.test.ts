@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
-import { appUrl, demo, launchBrowser, screenshot, until } from './harness'
+import { appUrl, demo, launchBrowser, pageOf, readStore, screenshot, until } from './harness'
 
 const FEED_PAGE = '8803202405000000'
 const DISCOVER_PAGE = '8804202405000000'
@@ -50,7 +50,7 @@ async function drag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-const firstTab = (page: Page) => page.locator('.k-page[data-route="pages/tabBar/FirstTab"]')
+const firstTab = (page: Page) => pageOf(page, 'pages/tabBar/FirstTab')
 const column = (page: Page, index: number): Locator =>
   firstTab(page).locator('.van-swipe-item').nth(index)
 
@@ -65,10 +65,7 @@ interface Hit {
 
 /** The page views that this phone's anonymous user sent. */
 async function pageViewsOf(page: Page): Promise<string[]> {
-  const aid = await page.evaluate(() => {
-    const saved = localStorage.getItem('kestrova:store:userStore')
-    return saved ? (JSON.parse(saved) as { aid?: string }).aid : undefined
-  })
+  const aid = (await readStore<{ aid?: string }>(page, 'userStore'))?.aid
   const hits = (await demo('/__demo/hits')) as Hit[]
   return hits
     .filter(({ hit }) => hit.type === 'pageview' && hit._aid === aid)
@@ -149,10 +146,7 @@ describe('home feed', () => {
     )
 
     await page.locator('.k-tabbar-item').nth(1).click()
-    await page
-      .locator('.k-page[data-route="pages/tabBar/SecondTab"] .page-module')
-      .first()
-      .waitFor()
+    await pageOf(page, 'pages/tabBar/SecondTab').locator('.page-module').first().waitFor()
     await page.locator('.k-tabbar-item').nth(0).click()
     await until(
       () => pageViewsOf(page),
@@ -178,7 +172,7 @@ describe('home feed', () => {
     )
 
     await firstTab(page).locator('.k-titlebar-button').click()
-    const search = page.locator('.k-page[data-route="pages/search/search"]')
+    const search = pageOf(page, 'pages/search/search')
     await search.waitFor({ state: 'visible' })
     await page.goBack()
     await search.waitFor({ state: 'detached' })

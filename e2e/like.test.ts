@@ -1,13 +1,12 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import {
-  apiPath,
   appUrl,
   demo,
-  demoUrl,
+  logInBeforeStart,
   newPhone,
-  persistUser,
+  pageOf,
   screenshot,
   suiteBrowser,
 } from './harness'
@@ -15,34 +14,9 @@ import {
 /** The first tab opens on the notes column of the home page: one notes module, as a waterfall of note cards. */
 const NOTES_TAB = 'pages/tabBar/FirstTab'
 
-interface LoginReply {
-  id: number
-  username: string
-  name: string
-  guid: string
-  uuid: string
-  token: string
-}
-
-async function loginDemo(): Promise<LoginReply> {
-  const res = await fetch(`${demoUrl}${apiPath('base/user/login/')}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'demo1234' }),
-  })
-  assert.equal(res.status, 200, 'the demo login answers')
-  return (await res.json()) as LoginReply
-}
-
-/** The app starts with the demo user logged in; later starts keep what the app itself stored. */
-async function logInBeforeStart(context: BrowserContext, user: LoginReply): Promise<void> {
-  const { id, username, name, guid, uuid, token } = user
-  await persistUser(context, { id, username, name, guid, uuid, token })
-}
-
 async function openNotes(page: Page): Promise<Locator> {
   await page.goto(appUrl)
-  const cards = page.locator(`.k-page[data-route="${NOTES_TAB}"] .note-item`)
+  const cards = pageOf(page, NOTES_TAB).locator('.note-item')
   await cards.first().waitFor()
   return cards
 }
@@ -78,9 +52,8 @@ describe('note like', () => {
   const browser = suiteBrowser()
 
   it('a logged-in like fills the heart, adds one, is tracked, and is still there after a reload', async () => {
-    const user = await loginDemo()
     const { context, page, errors } = await newPhone(browser())
-    await logInBeforeStart(context, user)
+    const user = await logInBeforeStart(context)
     const cards = await openNotes(page)
     const index = await firstUnliked(cards)
     const before = await readCard(cards.nth(index))
@@ -111,7 +84,7 @@ describe('note like', () => {
     const before = await readCard(cards.first())
 
     await cards.first().locator('[aria-label="点赞"]').click()
-    await page.locator('.k-page[data-route="pages/login/redirect"]').waitFor({ state: 'attached' })
+    await pageOf(page, 'pages/login/redirect').waitFor({ state: 'attached' })
     assert.ok(decodeURIComponent(page.url()).includes('/pages/login/redirect?next='))
     assert.deepEqual(await readCard(cards.first()), before)
     await context.close()

@@ -8,6 +8,7 @@ import {
   demo,
   launchBrowser,
   newPhone,
+  pageOf,
   screenshot,
   until,
 } from './harness'
@@ -82,7 +83,7 @@ async function guestModules(): Promise<ModuleRecord[]> {
   return modules
 }
 
-const firstTab = (page: Page) => page.locator('.k-page[data-route="pages/tabBar/FirstTab"]')
+const firstTab = (page: Page) => pageOf(page, 'pages/tabBar/FirstTab')
 
 /**
  * Pictures that did not arrive: a card whose picture fails shows the default one, so only the request tells.
@@ -217,7 +218,7 @@ describe('the page with every kind of module', () => {
     const card = productBox.locator('.product-item').first()
     await card.scrollIntoViewIfNeeded()
     await card.click()
-    await page.locator(`.k-page[data-route="${WEBVIEW_ROUTE}"]`).waitFor({ state: 'visible' })
+    await pageOf(page, WEBVIEW_ROUTE).waitFor({ state: 'visible' })
     const { route, options } = topPage(page)
     assert.equal(route, WEBVIEW_ROUTE)
     assert.equal(

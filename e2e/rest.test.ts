@@ -1,14 +1,15 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
+import type { Browser, Page, Request } from 'playwright-core'
 import {
   addressOf,
+  addressedUrl,
   demo,
-  demoToken,
   launchBrowser,
+  logInBeforeStart,
   newPhone,
+  pageOf,
   readStore,
-  storagePrefix,
 } from './harness'
 
 const LOGIN_ROUTE = 'pages/login/redirect'
@@ -22,22 +23,6 @@ interface LogEntry {
 interface UserState {
   token: string
   aid: string
-}
-
-/** Logs the demo user in before the app starts (once: a later logout is kept). */
-async function logIn(context: BrowserContext): Promise<string> {
-  const token = await demoToken()
-  await context.addInitScript(
-    ({ key, value }) => {
-      if (window.location.protocol.startsWith('http') && localStorage.getItem(key) === null)
-        localStorage.setItem(key, value)
-    },
-    {
-      key: `${storagePrefix}store:userStore`,
-      value: JSON.stringify({ token, id: 1001, username: 'demo', guid: '7a3f0c1d9e2b4001' }),
-    },
-  )
-  return token
 }
 
 /**
@@ -56,10 +41,6 @@ async function failGlobalCall(page: Page, mode: '401' | '302' | '500'): Promise<
   return release
 }
 
-function addressedUrl(page: Page): string {
-  return decodeURIComponent(new URL(page.url()).hash.slice(1))
-}
-
 const isLogPost = (req: Request) => req.method() === 'POST' && req.url().includes('/base/log/')
 
 describe('REST client in the app', () => {
@@ -73,7 +54,7 @@ describe('REST client in the app', () => {
 
   it('a 500 with a detail shows the detail and posts an error-log entry without the token', async () => {
     const { context, page, errors } = await newPhone(browser)
-    const token = await logIn(context)
+    const { token } = await logInBeforeStart(context)
     const release = await failGlobalCall(page, '500')
     release()
     const logPost = page.waitForRequest(isLogPost)
@@ -105,7 +86,7 @@ describe('REST client in the app', () => {
 
   it('a 401 logs the user out and opens the login page over the page it hit, with that page as next', async () => {
     const { context, page, errors } = await newPhone(browser)
-    await logIn(context)
+    await logInBeforeStart(context)
     const release = await failGlobalCall(page, '401')
     const logPosts: string[] = []
     page.on('request', (req) => {
@@ -113,14 +94,12 @@ describe('REST client in the app', () => {
     })
     const below = '/pages/ucenter/about/about?k=1&from=demo'
     await page.goto(addressOf(below))
-    await page
-      .locator('.k-page[data-route="pages/ucenter/about/about"]')
-      .waitFor({ state: 'visible' })
+    await pageOf(page, 'pages/ucenter/about/about').waitFor({ state: 'visible' })
     const before = await readStore<UserState>(page, 'userStore')
     assert.ok(before?.token, 'logged in before the call')
 
     release()
-    const login = page.locator(`.k-page[data-route="${LOGIN_ROUTE}"]`)
+    const login = pageOf(page, LOGIN_ROUTE)
     await login.waitFor({ state: 'visible' })
     assert.equal(addressedUrl(page), `/${LOGIN_ROUTE}?next=${encodeURIComponent(below)}`)
     assert.equal(await page.locator('.k-page').count(), 2, 'opened above the page, which stays')
@@ -142,12 +121,12 @@ describe('REST client in the app', () => {
     const { context, page, errors } = await newPhone(browser)
     const release = await failGlobalCall(page, '302')
     await page.goto(addressOf('/pages/ucenter/about/about'))
-    const about = page.locator('.k-page[data-route="pages/ucenter/about/about"]')
+    const about = pageOf(page, 'pages/ucenter/about/about')
     await about.waitFor({ state: 'visible' })
     const reply = page.waitForResponse((res) => res.url().includes('/app/global/'))
     release()
     assert.equal((await reply).status(), 200)
-    await page.locator('.k-page[data-route="pages/mpage/page"]').waitFor({ state: 'visible' })
+    await pageOf(page, 'pages/mpage/page').waitFor({ state: 'visible' })
     await about.waitFor({ state: 'detached' })
     assert.equal(addressedUrl(page), '/pages/mpage/page?id=8819202405000000')
     assert.equal(await page.locator('.k-page').count(), 1)

@@ -7,6 +7,7 @@ import {
   demo,
   demoUrl,
   newPhone,
+  pageOf,
   readStore,
   screenshot,
   suiteBrowser,
@@ -92,7 +93,7 @@ describe('start-up', () => {
     const homeReply = page.waitForResponse((res) => isHomeCall(res.request()))
     await page.goto(appUrl)
     const home = (await (await homeReply).json()) as HomeReply
-    await page.locator(`.k-page[data-route="${FIRST_TAB}"]`).waitFor({ state: 'visible' })
+    await pageOf(page, FIRST_TAB).waitFor({ state: 'visible' })
     assert.ok(homeBeforeGlobalReply, 'the home call went out before the global reply came')
 
     const aid = (await readStore<{ aid: string }>(page, 'userStore'))?.aid ?? ''
@@ -151,15 +152,11 @@ describe('start-up', () => {
       JSON.stringify({ ctype: 'note.note', id: 30001, from: 'share' }),
     )
     await page.goto(`${appUrl}?${args}`)
-    const detail = page.locator(`.k-page[data-route="${NOTE_DETAIL}"]`)
+    const detail = pageOf(page, NOTE_DETAIL)
     await detail.waitFor({ state: 'visible' })
     assert.equal(addressedUrl(page), `/${NOTE_DETAIL}?id=30001`)
     assert.equal(new URL(page.url()).search, '', 'the launch text is cleared from the address')
-    assert.equal(
-      await page.locator(`.k-page[data-route="${FIRST_TAB}"]`).count(),
-      1,
-      'above the first tab',
-    )
+    assert.equal(await pageOf(page, FIRST_TAB).count(), 1, 'above the first tab')
 
     await hideAndShow(page)
     await page.waitForLoadState('networkidle')
@@ -191,7 +188,7 @@ describe('start-up', () => {
     for (const [ctype, id, path] of cases) {
       const page = await freshTab(context, errors)
       await page.goto(`${appUrl}?${encodeURIComponent(JSON.stringify({ ctype, id }))}`)
-      await page.locator('.k-page[data-route="pages/common/webview/index"]').waitFor()
+      await pageOf(page, 'pages/common/webview/index').waitFor()
       await waitForAddress(page, `/pages/common/webview/index?path=${path}`)
       assert.equal(await page.locator('.k-page').count(), 2, ctype)
       await page.close()
@@ -214,7 +211,7 @@ describe('start-up', () => {
         if (msg.type() === 'error') logged.push(msg.text())
       })
       await page.goto(`${appUrl}?${encodeURIComponent(JSON.stringify(args))}`)
-      await page.locator(`.k-page[data-route="${FIRST_TAB}"]`).waitFor({ state: 'visible' })
+      await pageOf(page, FIRST_TAB).waitFor({ state: 'visible' })
       await page.waitForLoadState('networkidle')
       assert.equal(await page.locator('.k-page').count(), 1, JSON.stringify(args))
       assert.equal(new URL(page.url()).search, '', 'a readable record is cleared, opened or not')
@@ -240,11 +237,11 @@ describe('start-up', () => {
     const reported = Promise.all([logAttempt('/app/global/'), logAttempt('/mpage/page/index_app/')])
     await page.route(`${demoUrl}/**`, (route) => route.abort('connectionrefused'))
     await page.goto(appUrl)
-    await page.locator(`.k-page[data-route="${FIRST_TAB}"]`).waitFor({ state: 'visible' })
+    await pageOf(page, FIRST_TAB).waitFor({ state: 'visible' })
     await page.locator('.van-toast__text', { hasText: '网络出错' }).first().waitFor()
     assert.deepEqual(await page.locator('.k-tabbar-label').allInnerTexts(), BUILT_IN_LABELS)
     assert.ok(await page.locator('.k-titlebar-imagetag').first().isVisible(), 'the title bar draws')
-    const tabBox = await page.locator(`.k-page[data-route="${FIRST_TAB}"]`).boundingBox()
+    const tabBox = await pageOf(page, FIRST_TAB).boundingBox()
     assert.ok(tabBox && tabBox.height > 300, 'the first tab fills the screen')
 
     await reported

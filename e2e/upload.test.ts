@@ -3,11 +3,10 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import {
-  demoToken,
   demoUrl,
   harnessUrl,
+  logInBeforeStart,
   newPhone,
-  persistUser,
   screenshot,
   suiteBrowser,
 } from './harness'
@@ -26,8 +25,7 @@ describe('image picker uploads', () => {
 
   it('uploads a picked PNG with the login and keeps the URL the server serves it at', async () => {
     const { context, page, errors } = await newPhone(browser())
-    // The user store as a logged-in start finds it.
-    await persistUser(context, { token: await demoToken() }, harnessUrl)
+    await logInBeforeStart(context, harnessUrl)
     const uploads: string[] = []
     page.on('request', (req) => {
       if (req.url().endsWith('/note/note/mine/image_upload/') && req.method() === 'POST') {

@@ -4,10 +4,10 @@ import type { FrameLocator, Page } from 'playwright-core'
 import {
   addressOf,
   appUrl,
-  demoToken,
   demoUrl,
+  logInBeforeStart,
   newPhone,
-  persistUser,
+  pageOf,
   screenshot,
   suiteBrowser,
   tenantId,
@@ -63,9 +63,7 @@ describe('web-view container', () => {
 
   it('carries the token, and not the anonymous id, after a login', async () => {
     const { context, page } = await newPhone(browser())
-    const token = await demoToken()
-    // As after a login in an earlier session.
-    await persistUser(context, { token })
+    const { token } = await logInBeforeStart(context)
     await page.goto(container('/product/1/'))
     const frame = topFrame(page)
     await frame.locator('h1', { hasText: '商品 1' }).waitFor()
@@ -82,14 +80,14 @@ describe('web-view container', () => {
     await topFrame(page).locator('[data-send="refresh"]').click()
     await page.locator('.k-webview-frame[data-test-mark="first"]').waitFor({ state: 'detached' })
     await topFrame(page).locator('h1', { hasText: '商品 1' }).waitFor()
-    assert.equal(await page.locator(`.k-page[data-route="${CONTAINER.slice(1)}"]`).count(), 1)
+    assert.equal(await pageOf(page, CONTAINER.slice(1)).count(), 1)
     await context.close()
   })
 
   it('reloads the page below when the H5 page names it', async () => {
     const { context, page } = await newPhone(browser())
     await page.goto(appUrl)
-    await page.locator('.k-page[data-route="pages/tabBar/FirstTab"] .tab-page *').first().waitFor()
+    await pageOf(page, 'pages/tabBar/FirstTab').locator('.tab-page *').first().waitFor()
     await page.evaluate(
       (address) => {
         location.hash = address
@@ -146,14 +144,14 @@ describe('web-view container', () => {
     await page.goto(addressOf('/pages/shop/product/detail?id=12'))
     await topFrame(page).locator('h1', { hasText: '商品 12' }).waitFor()
     assert.equal(await page.locator('.k-titlebar-title:visible').innerText(), '商品详情')
-    assert.equal(await page.locator('.k-page[data-route="pages/shop/product/detail"]').count(), 0)
+    assert.equal(await pageOf(page, 'pages/shop/product/detail').count(), 0)
     await context.close()
   })
 
   it('keeps a path with dot segments, also encoded ones, on the H5 site: the token went to /__demo/hits', async () => {
     const { context, page: first } = await newPhone(browser())
     await first.close()
-    await persistUser(context, { token: await demoToken() })
+    await logInBeforeStart(context)
     const tokenRequests: string[] = []
     context.on('request', (req) => {
       if (req.url().includes('_mp_token')) tokenRequests.push(new URL(req.url()).pathname)

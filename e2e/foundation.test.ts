@@ -13,6 +13,7 @@ import {
   screenshot,
   storagePrefix,
   suiteBrowser,
+  until,
   waitForAddress,
 } from './harness'
 
@@ -288,10 +289,11 @@ describe('app shell', () => {
         calls.some((path) => path.endsWith('/app/global/')),
         'the global call went out',
       )
-      const aid = (await readStore<{ aid: unknown }>(page, 'userStore'))?.aid
-      assert.ok(
-        typeof aid === 'string' && aid.startsWith('mp_'),
-        `a drawn anonymous id, not ${String(aid)}`,
+      // The store is written after the change that draws the id, not necessarily before the tab shows.
+      await until(
+        async () => (await readStore<{ aid: unknown }>(page, 'userStore'))?.aid,
+        (aid) => typeof aid === 'string' && aid.startsWith('mp_'),
+        'a drawn anonymous id',
       )
       // The rest of the launch ran too: the centre button is wired.
       await page.locator('.k-tabbar-centre').click()

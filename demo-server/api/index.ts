@@ -10,6 +10,7 @@ import { catalogueRoutes } from './catalogue'
 import type { ApiContext, ApiRoute } from './context'
 import { noteRoutes } from './notes'
 import { pageRoutes } from './pages'
+import { searchRoutes } from './search'
 
 /** The REST API under the tenant prefix, by area path ("app/global/"). */
 export const tenantRoutes: ApiRoute[] = [
@@ -18,6 +19,7 @@ export const tenantRoutes: ApiRoute[] = [
   ...accountRoutes,
   ...noteRoutes,
   ...catalogueRoutes,
+  ...searchRoutes,
 ]
 /** The REST paths outside the tenant prefix, by path without its leading "/". */
 export const rootRoutes: ApiRoute[] = wechatRoutes

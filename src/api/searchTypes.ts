@@ -1,4 +1,5 @@
 /** Records of the search endpoints. */
+import type { ItemLink } from '@/composables/item'
 
 /** The search pages by `start` and `size`, not by offset and limit. */
 export interface SearchRequest {
@@ -13,10 +14,16 @@ export interface SearchResult {
   results: ({ ctype: string } & Record<string, unknown>)[]
 }
 
+/** A content the search page recommends, opened by the item-link router. */
+export type RecommendContent = ItemLink & {
+  title: string
+  /** A number, or its decimal text. */
+  hits: number | string
+}
+
 export interface SearchConfig {
   recommend_words: string[]
   /** The first one becomes the hint. */
   hot_words: string[]
-  /** Each carries the link fields the item-link router reads. */
-  recommend_contents: ({ title: string; hits: number } & Record<string, unknown>)[]
+  recommend_contents: RecommendContent[]
 }

@@ -58,6 +58,12 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
     } else {
       logger.error('persisted state of', store.$id, 'is not a record; defaults used')
     }
+    // The restored state replaces the stored record at once: defaults kept for refused or missing fields
+    // (an anonymous id drawn in place of a damaged one) must survive a restart too.
+    setStorage(storeKey(store.$id), store.$state)
   }
-  store.$subscribe((_mutation, state) => setStorage(storeKey(store.$id), state), { detached: true, flush: 'sync' })
+  store.$subscribe((_mutation, state) => setStorage(storeKey(store.$id), state), {
+    detached: true,
+    flush: 'sync',
+  })
 }

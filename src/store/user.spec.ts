@@ -129,4 +129,11 @@ describe('userStore', () => {
     const first = restart().aid
     expect(restart().aid).toBe(first)
   })
+
+  it('a restart keeps the id drawn in place of a damaged stored one, even when nothing else was written', () => {
+    localStorage.setItem('kestrova:store:userStore', JSON.stringify({ token: 7, aid: null }))
+    const drawn = restart().aid
+    expect(drawn).toMatch(/^mp_/)
+    expect(restart().aid).toBe(drawn)
+  })
 })

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setSettings } from '@/settings'
-import { getSignInServices, wechatAuthorize, univerifyPreLogin } from './signIn'
+import {
+  getSignInServices,
+  wechatSignIn,
+  univerifyPreLogin,
+  SIMULATED_WECHAT_IDENTITY,
+} from './signIn'
+import { openUniverifyScreen, type UniverifyStyle } from './univerify'
 import { shareToWechat } from './share'
 import { requestPayment } from './payment'
 import { checkUpgrade } from './upgrade'
@@ -13,9 +19,12 @@ describe('phone services in a browser', () => {
     setSettings({ simulate: [] })
     expect(await getSignInServices()).toEqual([])
     for (const call of [
-      () => wechatAuthorize(),
+      () => wechatSignIn(),
       () => univerifyPreLogin(),
-      () => shareToWechat({ scene: 'WXSceneSession', href: 'x', title: '', summary: '', imageUrl: '' }),
+      // The absent service refuses before it reads the style.
+      () => openUniverifyScreen({} as UniverifyStyle),
+      () =>
+        shareToWechat({ scene: 'WXSceneSession', href: 'x', title: '', summary: '', imageUrl: '' }),
       () => requestPayment('wxpay', {}),
       () => checkUpgrade(),
     ]) {
@@ -29,7 +38,7 @@ describe('phone services in a browser', () => {
       { id: 'weixin', isNativeClient: true },
       { id: 'univerify', isNativeClient: true },
     ])
-    await expect(wechatAuthorize()).resolves.toEqual({ code: 'simulated-wechat-code' })
+    await expect(wechatSignIn()).resolves.toEqual(SIMULATED_WECHAT_IDENTITY)
     await expect(requestPayment('wxpay', {})).resolves.toBeUndefined()
     setSettings({ simulate: [] })
   })

@@ -1,6 +1,7 @@
 /**
- * Sign-in services: WeChat authorisation and the carrier's one-click login. A browser has neither, so the
- * list is empty unless the setting `simulate` switches a simulated service on.
+ * Sign-in services: the one list of them, the WeChat sign-in and the one-click login's pre-login (its
+ * screen is in univerify.ts). A browser has neither service, so the list is empty unless the setting
+ * `simulate` switches a simulated service on.
  */
 import { isSimulated } from '@/settings'
 import { showToast } from '../ui'
@@ -26,23 +27,23 @@ export async function univerifyPreLogin(): Promise<void> {
   if (!isSimulated('univerify')) throw new ServiceAbsentError('preLogin')
 }
 
-export interface UniverifyResult {
+/** A full WeChat sign-in's authorisation. */
+export interface WechatSignIn {
+  unionid: string
   access_token: string
   openid: string
 }
 
-export async function univerifyLogin(): Promise<UniverifyResult> {
-  if (!isSimulated('univerify')) throw new ServiceAbsentError('login')
-  showToast({ title: simulatedNotice('一键登录'), duration: 1500 })
-  return { access_token: 'simulated-access-token', openid: 'simulated-openid' }
-}
+/** The one WeChat identity the simulated client signs in as; the demo server accepts it. */
+export const SIMULATED_WECHAT_IDENTITY: Readonly<WechatSignIn> = Object.freeze({
+  unionid: 'simulated-wechat-unionid',
+  access_token: 'simulated-wechat-access-token',
+  openid: 'simulated-wechat-openid',
+})
 
-export interface WechatAuthResult {
-  code: string
-}
-
-export async function wechatAuthorize(): Promise<WechatAuthResult> {
+/** Signs in with the WeChat client (provider "weixin"), not only authorises. */
+export async function wechatSignIn(): Promise<WechatSignIn> {
   if (!isSimulated('weixin')) throw new ServiceAbsentError('login')
   showToast({ title: simulatedNotice('微信授权'), duration: 1500 })
-  return { code: 'simulated-wechat-code' }
+  return { ...SIMULATED_WECHAT_IDENTITY }
 }

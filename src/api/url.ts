@@ -1,5 +1,5 @@
 /** URLs of the page stack's top page, and query URLs with their values left as they are. */
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, type PageInstance } from '@/platform/router'
 
 function topPage() {
   const pages = getCurrentPages()
@@ -9,7 +9,11 @@ function topPage() {
 /** The top page's path with its options, values percent-encoded; undefined with no page open. */
 export function getCurrentPageUrl(): string | undefined {
   const page = topPage()
-  if (!page) return undefined
+  return page && pageUrl(page)
+}
+
+/** A page's path with its options, values percent-encoded. */
+export function pageUrl(page: Pick<PageInstance, 'route' | 'options'>): string {
   const path = '/' + page.route.replace(/^\//, '')
   const pairs = Object.entries(page.options).map(
     ([key, value]) => `${key}=${encodeURIComponent(value)}`,

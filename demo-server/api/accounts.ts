@@ -89,6 +89,8 @@ async function sendSmsCode(ctx: ApiContext) {
   if (!MOBILE.test(mobile)) throw new HttpError(400, '手机号格式不正确')
   if (!SMS_KINDS.includes(kind)) throw new HttpError(400, '验证码类型不正确')
   ctx.state.sms.set(ctx.identity, { mobile, kind })
+  // The demo's stand-in for the text message.
+  console.log(`[demo sms] ${kind} code for ${mobile}: ${SMS_CODE}`)
   return detail(200, '验证码已发送')
 }
 

@@ -6,7 +6,8 @@ export const appRoutes: ApiRoute[] = [
   {
     method: 'GET',
     pattern: 'app/global/',
-    handle: (ctx) => json({ ...globalConfig(), is_login: ctx.viewer !== undefined }),
+    handle: (ctx) =>
+      json({ ...globalConfig(), ...ctx.state.switches, is_login: ctx.viewer !== undefined }),
   },
   {
     method: 'POST',

@@ -29,6 +29,17 @@ async function planFailure(ctx: ControlContext) {
   return json({ rules: ctx.control.failures.list() }, 201)
 }
 
+async function setSwitches(ctx: ControlContext) {
+  const body = parseJsonBody(await ctx.body())
+  const switches = ctx.control.state().switches
+  for (const [key, value] of Object.entries(body)) {
+    if (!Object.hasOwn(switches, key)) throw new HttpError(400, `未知开关 ${key}`)
+    if (typeof value !== 'boolean') throw new HttpError(400, `${key} 应为 true 或 false`)
+  }
+  Object.assign(switches, body)
+  return json(switches)
+}
+
 /** The test controls under /__demo/ (paths relative to it). */
 export const controlRoutes: Route<ControlContext>[] = [
   {
@@ -57,6 +68,8 @@ export const controlRoutes: Route<ControlContext>[] = [
       return noContent()
     },
   },
+  { method: 'GET', pattern: 'switches', handle: (ctx) => json(ctx.control.state().switches) },
+  { method: 'POST', pattern: 'switches', handle: setSwitches },
   { method: 'GET', pattern: 'fail', handle: (ctx) => json(ctx.control.failures.list()) },
   { method: 'POST', pattern: 'fail', handle: planFailure },
   {

@@ -35,6 +35,12 @@ export interface Upload {
   data: Buffer
 }
 
+/** Demo switches of the platform's configuration, set through /__demo/switches. */
+export interface DemoSwitches {
+  /** The login page asks a user without a bound mobile to bind one. */
+  require_bind_mobile: boolean
+}
+
 export interface SmsRequest {
   mobile: string
   kind: string
@@ -64,6 +70,7 @@ export interface DemoState {
   tokens: Map<string, number>
   /** The last SMS code request per identity (token user or anonymous id). */
   sms: Map<string, SmsRequest>
+  switches: DemoSwitches
   uploads: Map<string, Upload>
   logs: LogRecord[]
   hits: HitRecord[]
@@ -126,6 +133,7 @@ export function createState(tenant = DEFAULT_TENANT, now = Date.now()): DemoStat
     ucenterGuestModules: guest,
     tokens: new Map(),
     sms: new Map(),
+    switches: { require_bind_mobile: false },
     uploads: new Map(),
     logs: [],
     hits: [],

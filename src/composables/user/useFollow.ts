@@ -1,12 +1,12 @@
-/** Following the user of a user header, and lifting the viewer's block of that user. */
+/** Following a user, and lifting the viewer's block of that user. */
 import { onMounted, onUnmounted, ref, watch, type Ref } from 'vue'
+import { succeeded } from '@/api/succeeded'
 import { userApi } from '@/api/user'
+import { isRecord } from '@/components/PageModule/guards'
 import { $emit, $off, $on } from '@/platform/events'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
 import { eventNames, type FollowUpdatedPayload } from '@/utils/eventNames'
-import { isRecord } from '../guards'
-import { succeeded } from './succeeded'
 
 function isFollowUpdate(payload: unknown): payload is FollowUpdatedPayload {
   return isRecord(payload) && typeof payload.guid === 'string' && typeof payload.follow === 'boolean'

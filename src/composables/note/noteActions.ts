@@ -1,5 +1,6 @@
-/** The actions of the card of one of the user's own notes: withdraw to the drafts, delete and edit. */
+/** The actions on one of the user's own notes: withdraw to the drafts, delete and edit. */
 import { noteMineApi } from '@/api/noteMine'
+import { succeeded } from '@/api/succeeded'
 import type { Note } from '@/api/noteTypes'
 import { $emit } from '@/platform/events'
 import { createLogger } from '@/platform/log'
@@ -7,9 +8,8 @@ import { navigateTo } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { appEventNames } from '@/utils/eventNames'
 import { isLinkId } from '@/utils/ids'
-import { succeeded } from './succeeded'
 
-const logger = createLogger('components/PageModule/item/noteActions.ts')
+const logger = createLogger('composables/note/noteActions.ts')
 
 const TOAST_MS = 3000
 const NOTE_EDITOR = '/pages/note/note/mine/NoteEdit'

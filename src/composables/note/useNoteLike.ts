@@ -1,9 +1,9 @@
-/** The like of the note card: the call, its tracking event and the new count written into the note record. */
+/** Liking a note: the call, its tracking event and the new count written into the note record. */
 import { noteApi } from '@/api/note'
 import type { Note } from '@/api/noteTypes'
 import { trackEvents, useTrack } from '@/composables/page/track'
-import { finiteOr } from '../guards'
-import { succeeded } from './succeeded'
+import { succeeded } from '@/api/succeeded'
+import { finiteOr } from '@/components/PageModule/guards'
 
 /**
  * Returns the like action. Every call sends a like, whatever `is_liked` says, and each success adds one;

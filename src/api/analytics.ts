@@ -2,12 +2,12 @@
  * `analyticsClient`, the client of the analytics endpoint, apart from `apiClient`: the version header
  * only (a hit carries its own identity), no reply handling, and a hit that fails is dropped.
  */
-import { createHttp, isHttpFailure, type HttpInstance, type RequestConfig } from '@/platform/http'
+import { createHttp, type HttpInstance, type RequestConfig } from '@/platform/http'
 import { createLogger } from '@/platform/log'
 import { getSettings } from '@/settings'
 import { useStoreVersion } from '@/store/version'
 import type { TrackHit } from '@/composables/page/track'
-import { failureLine } from './failureLine'
+import { describeFailure } from './failureLine'
 
 const logger = createLogger('api/analytics.ts')
 
@@ -39,15 +39,11 @@ export const analyticsClient: Pick<HttpInstance, 'post'> = {
   post: (path, body) => instance().post(path, body),
 }
 
-function describe(err: unknown): string {
-  return isHttpFailure(err) ? failureLine(err) : String(err)
-}
-
 export const analyticsApi = {
   /** Posts one hit; nobody waits for it, and a failure is logged and dropped. */
   track(hit: TrackHit): void {
     analyticsClient
       .post(TRACK_PATH, hit)
-      .catch((err: unknown) => logger.log('hit dropped:', describe(err)))
+      .catch((err: unknown) => logger.log('hit dropped:', describeFailure(err)))
   },
 }

@@ -1,5 +1,5 @@
 /** How a failed call is written in a log line: method, path, status and message, never a query or body. */
-import type { HttpFailure } from '@/platform/http'
+import { isHttpFailure, type HttpFailure } from '@/platform/http'
 
 /** The URL without its query or fragment: logs never carry the identity or other query values. */
 export function withoutQuery(url: string): string {
@@ -10,4 +10,9 @@ export function withoutQuery(url: string): string {
 export function failureLine(failure: HttpFailure): string {
   const { method, url } = failure.config
   return `${method} ${withoutQuery(url)} ${failure.statusCode ?? '-'} ${failure.errMsg}`
+}
+
+/** Any caught failure as a log line: a failed call by `failureLine`, anything else as its text. */
+export function describeFailure(err: unknown): string {
+  return isHttpFailure(err) ? failureLine(err) : String(err)
 }

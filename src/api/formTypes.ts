@@ -26,8 +26,9 @@ export interface Form {
   slug: string
   title?: string
   name: string
-  json_schema: { properties: Record<string, FormProperty>; required: string[] }
-  ui_schema: Record<string, FormUiOptions>
+  /** A schema without `required`, or a form without `ui_schema`, reads them as empty. */
+  json_schema: { properties: Record<string, FormProperty>; required?: string[] }
+  ui_schema?: Record<string, FormUiOptions | undefined>
   /** HTML. */
   success_page_message: string
   submit_display?: string
@@ -36,11 +37,10 @@ export interface Form {
 /** A submission: one key per shown field. */
 export type FormAnswers = Record<string, unknown>
 
-export type FeedbackKind = 'complain' | 'feature' | 'exception'
-
 /** Feedback, or a report naming the reported resource by `rm` and `ri`. */
 export interface Feedback {
-  kind: FeedbackKind
+  /** "complain" (a report), "feature" or "exception", as the page was opened with it. */
+  kind: string
   abstract: string
   content: string
   rm?: string

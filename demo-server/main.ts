@@ -52,6 +52,7 @@ function indexReply(tenant: string): Reply {
       'POST /__demo/reset',
       'GET /__demo/logs',
       'GET|DELETE /__demo/hits',
+      'GET /__demo/submissions',
       'GET|POST|DELETE /__demo/fail',
     ],
   })

@@ -8,6 +8,7 @@ import { accountRoutes, wechatRoutes } from './accounts'
 import { appRoutes } from './app'
 import { catalogueRoutes } from './catalogue'
 import type { ApiContext, ApiRoute } from './context'
+import { formRoutes } from './forms'
 import { noteRoutes } from './notes'
 import { pageRoutes } from './pages'
 import { searchRoutes } from './search'
@@ -20,6 +21,7 @@ export const tenantRoutes: ApiRoute[] = [
   ...noteRoutes,
   ...catalogueRoutes,
   ...searchRoutes,
+  ...formRoutes,
 ]
 /** The REST paths outside the tenant prefix, by path without its leading "/". */
 export const rootRoutes: ApiRoute[] = wechatRoutes

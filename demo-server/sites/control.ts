@@ -70,6 +70,14 @@ export const controlRoutes: Route<ControlContext>[] = [
   },
   { method: 'GET', pattern: 'switches', handle: (ctx) => json(ctx.control.state().switches) },
   { method: 'POST', pattern: 'switches', handle: setSwitches },
+  {
+    method: 'GET',
+    pattern: 'submissions',
+    handle: (ctx) => {
+      const { formEntries, feedback } = ctx.control.state()
+      return json({ forms: formEntries, feedback })
+    },
+  },
   { method: 'GET', pattern: 'fail', handle: (ctx) => json(ctx.control.failures.list()) },
   { method: 'POST', pattern: 'fail', handle: planFailure },
   {

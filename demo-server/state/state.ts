@@ -1,3 +1,4 @@
+import { seedForms, type FormRecord } from '../fixtures/forms'
 import { seedArticles, seedEvents, seedProducts } from '../fixtures/catalogue'
 import { DEFAULT_TENANT, PAGE, SHOP_NUMBER, storePageId, userPageId } from '../fixtures/ids'
 import { noteModules, storePageModules, userPageModules } from '../fixtures/owned-pages'
@@ -41,6 +42,28 @@ export interface DemoSwitches {
   require_bind_mobile: boolean
 }
 
+/** A checked submission of a server-defined form. */
+export interface FormEntry {
+  id: number
+  at: string
+  slug: string
+  /** Who sent it: "user:{id}", "aid:{KV-MP-AID}" or "anonymous". */
+  identity: string
+  answers: Record<string, unknown>
+}
+
+/** Feedback on the app, or a report of the resource `rm` / `ri`. */
+export interface FeedbackEntry {
+  id: number
+  at: string
+  identity: string
+  kind: string
+  abstract: string
+  content: string
+  rm?: string
+  ri?: string
+}
+
 export interface SmsRequest {
   mobile: string
   kind: string
@@ -67,6 +90,10 @@ export interface DemoState {
   ownedPageModules: Map<string, ModuleDef[]>
   noteModules: Map<number, ModuleDef[]>
   ucenterGuestModules: ModuleDef[]
+  /** Server-defined forms by slug. */
+  forms: Map<string, FormRecord>
+  formEntries: FormEntry[]
+  feedback: FeedbackEntry[]
   tokens: Map<string, number>
   /** The last SMS code request per identity (token user or anonymous id). */
   sms: Map<string, SmsRequest>
@@ -131,6 +158,9 @@ export function createState(tenant = DEFAULT_TENANT, now = Date.now()): DemoStat
     ]),
     noteModules: new Map(noteRows.map((n) => [n.id, register(noteModules(n))])),
     ucenterGuestModules: guest,
+    forms: byId(seedForms(), (f) => f.slug),
+    formEntries: [],
+    feedback: [],
     tokens: new Map(),
     sms: new Map(),
     switches: { require_bind_mobile: false },

@@ -63,6 +63,7 @@ const makeHome = (): HomePage => ({
   ctype: 'mpage.composedtabpage',
   name: 'home',
   pages: ['一', '二', '三', '四'].map(makeTab),
+  _context: { dc: 'D42' },
 })
 const makeGlobal = (overrides: Partial<GlobalConfig> = {}): GlobalConfig => ({
   is_rev: false,
@@ -98,7 +99,9 @@ describe('app start-up', () => {
         }),
       )
     })
-    vi.mocked(setTabBarItem).mockImplementation((index, { text }) => calls.push(`tab ${index} ${text}`))
+    vi.mocked(setTabBarItem).mockImplementation((index, { text }) =>
+      calls.push(`tab ${index} ${text}`),
+    )
     vi.mocked(onCentreButtonTap).mockImplementation((tap) => {
       calls.push('centre button')
       centreTap = tap
@@ -154,6 +157,7 @@ describe('app start-up', () => {
     request(HOME).answer(200, makeHome())
     await settle()
     expect(tabNames()).toEqual(['一', '二', '三', '四'])
+    expect(useGlobalStore().dc).toBe('D42')
     expect(useGlobalStore().menu_ts).toBe('')
     expect(calls).not.toContain('upgrade check')
 
@@ -167,16 +171,19 @@ describe('app start-up', () => {
   it.each<[string, number, unknown, string]>([
     ['the server sets is_rev', 200, makeGlobal({ is_rev: 1 }), '17'],
     ['the global call fails', 500, { detail: '服务器错误' }, ''],
-  ])('no upgrade check when %s; the home reply is still applied', async (_name, status, body, menuTs) => {
-    onAppLaunch()
-    request(GLOBAL).answer(status, body)
-    await settle()
-    request(HOME).answer(200, makeHome())
-    await settle()
-    expect(checkUpgrade).not.toHaveBeenCalled()
-    expect(useGlobalStore().menu_ts).toBe(menuTs)
-    expect(tabNames()).toEqual(['一', '二', '三', '四'])
-  })
+  ])(
+    'no upgrade check when %s; the home reply is still applied',
+    async (_name, status, body, menuTs) => {
+      onAppLaunch()
+      request(GLOBAL).answer(status, body)
+      await settle()
+      request(HOME).answer(200, makeHome())
+      await settle()
+      expect(checkUpgrade).not.toHaveBeenCalled()
+      expect(useGlobalStore().menu_ts).toBe(menuTs)
+      expect(tabNames()).toEqual(['一', '二', '三', '四'])
+    },
+  )
 
   it('a failing upgrade check is only written to the error log', async () => {
     const failure = new Error('checkUpgrade:fail 当前环境不支持')
@@ -192,19 +199,28 @@ describe('app start-up', () => {
     onAppLaunch()
     centreTap()
     expect(logLines()).toContainEqual(['onTabBarMidButtonTap'])
-    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual(['/pages/note/note/mine/NoteEdit'])
+    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual([
+      '/pages/note/note/mine/NoteEdit',
+    ])
   })
 
   it('a push message is logged and opens nothing', () => {
     onAppLaunch()
     pushListener({ title: 'hi', payload: { ctype: 'note.note', id: 1 } })
-    expect(logLines()).toContainEqual(['收到推送消息：', { title: 'hi', payload: { ctype: 'note.note', id: 1 } }])
+    expect(logLines()).toContainEqual([
+      '收到推送消息：',
+      { title: 'hi', payload: { ctype: 'note.note', id: 1 } },
+    ])
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it.each<[string, () => Promise<string>, unknown[]]>([
     ['the client id', async () => 'cid-1', ['客户端推送标识:', 'cid-1']],
-    ['the failure of the query', () => Promise.reject(new Error('getClientInfo:fail')), [new Error('getClientInfo:fail')]],
+    [
+      'the failure of the query',
+      () => Promise.reject(new Error('getClientInfo:fail')),
+      [new Error('getClientInfo:fail')],
+    ],
   ])('logs %s of the push client id', async (_name, answer, line) => {
     vi.mocked(getPushClientId).mockImplementation(answer)
     onAppLaunch()
@@ -214,12 +230,19 @@ describe('app start-up', () => {
 
   it('each show refreshes the share providers and follows a deep link', async () => {
     vi.mocked(getSignInServices).mockResolvedValue([{ id: 'weixin', isNativeClient: true }])
-    setLaunchArgumentTextForTest(`kestrova://open?${encodeURIComponent('{"ctype":"note.note","id":"n1"}')}`)
+    setLaunchArgumentTextForTest(
+      `kestrova://open?${encodeURIComponent('{"ctype":"note.note","id":"n1"}')}`,
+    )
     onAppShow()
     await settle()
     expect(logLines()[0]).toEqual(['App Show'])
-    expect(useGlobalStore().shareProviders.map((p) => p.scene)).toEqual(['WXSceneSession', 'WXSceneTimeline'])
-    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual(['/pages/note/note/detail?id=n1'])
+    expect(useGlobalStore().shareProviders.map((p) => p.scene)).toEqual([
+      'WXSceneSession',
+      'WXSceneTimeline',
+    ])
+    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual([
+      '/pages/note/note/detail?id=n1',
+    ])
   })
 
   it('hide only writes its log line', () => {

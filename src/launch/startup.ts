@@ -47,7 +47,11 @@ export function onAppLaunch(): void {
     // Shown and logged by the REST client; the configuration of the last run stays.
     () => undefined,
   )
-  useStoreHome().fetchHomePage()
+  useStoreHome()
+    .fetchHomePage()
+    .then((home) => {
+      if (home) global.setHomeContext(home)
+    })
 
   installTrackInterceptors()
   onCentreButtonTap(openNoteEditor)

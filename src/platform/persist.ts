@@ -1,17 +1,22 @@
 /**
- * Pinia persistence: a store that sets `persist: true` in its options keeps its whole state in storage,
- * restored when the store is first used and written after every change.
+ * Pinia persistence: a store names in its `persist` option the state fields it keeps across starts, each
+ * with the check a stored value must pass. The fields are restored when the store is first used and
+ * written when one of them changes.
  */
 import type { PiniaPluginContext } from 'pinia'
+import type { UnwrapRef } from 'vue'
 import { getStorage, setStorage } from './storage'
 import { createLogger } from './log'
 
 const logger = createLogger('platform/persist.ts')
 
+/** The persisted state fields, each with the check that a stored value has the field's shape. */
+export type PersistedFields<S> = { [K in keyof S]?: (value: unknown) => value is UnwrapRef<S[K]> }
+
 declare module 'pinia' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   export interface DefineStoreOptionsBase<S, Store> {
-    persist?: boolean
+    persist?: PersistedFields<S>
   }
 }
 
@@ -19,51 +24,46 @@ export function storeKey(id: string): string {
   return `store:${id}`
 }
 
-function kindOf(value: unknown): string {
-  return value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value
-}
+type Checks = Record<string, (value: unknown) => boolean>
 
-/**
- * The saved fields that the store has, of the kind of its current value (a null default takes any):
- * a stored value of another shape (an older build's, a damaged one) would break the store's users.
- */
-function fittingFields(
-  id: string,
-  saved: Record<string, unknown>,
-  state: Record<string, unknown>,
-): Record<string, unknown> {
+/** The stored fields that pass their checks: a value of another shape (an older build's, a damaged one) would break the store's users. */
+function fittingFields(id: string, saved: unknown, checks: Checks): Record<string, unknown> {
+  if (saved === undefined) return {}
+  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) {
+    logger.error('persisted state of', id, 'is not a record; defaults used')
+    return {}
+  }
+  const stored = saved as Record<string, unknown>
   const out: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries(saved)) {
-    if (!(key in state)) continue
-    const current = state[key]
-    if (current === null || current === undefined || kindOf(current) === kindOf(value)) {
-      out[key] = value
-    } else {
-      logger.error('persisted field', `${id}.${key}`, 'has the wrong kind; default kept')
-    }
+  for (const [key, fits] of Object.entries(checks)) {
+    if (!(key in stored)) continue
+    if (fits(stored[key])) out[key] = stored[key]
+    else logger.error('persisted field', `${id}.${key}`, 'does not fit; default kept')
   }
   return out
 }
 
 export function persistPlugin({ store, options }: PiniaPluginContext): void {
-  if (!options.persist) return
-  const saved = getStorage<unknown>(storeKey(store.$id))
-  if (saved === undefined) {
-    // A first start writes its defaults at once: drawn values (the anonymous id) must survive a restart.
-    setStorage(storeKey(store.$id), store.$state)
-  } else {
-    if (typeof saved === 'object' && saved !== null && !Array.isArray(saved)) {
-      const fields = fittingFields(store.$id, saved as Record<string, unknown>, store.$state)
-      store.$patch(fields as Partial<typeof store.$state>)
-    } else {
-      logger.error('persisted state of', store.$id, 'is not a record; defaults used')
-    }
-    // The restored state replaces the stored record at once: defaults kept for refused or missing fields
-    // (an anonymous id drawn in place of a damaged one) must survive a restart too.
-    setStorage(storeKey(store.$id), store.$state)
+  const checks = options.persist as Checks | undefined
+  if (!checks) return
+  const key = storeKey(store.$id)
+  const names = Object.keys(checks)
+  const saved = getStorage<unknown>(key)
+  store.$patch(fittingFields(store.$id, saved, checks) as Partial<typeof store.$state>)
+
+  const record = () => Object.fromEntries(names.map((name) => [name, store.$state[name]]))
+  /** The record as last written; a change of a field that is not persisted writes nothing. */
+  let written = JSON.stringify(record())
+  function write(): void {
+    const value = record()
+    const text = JSON.stringify(value)
+    if (text !== written && setStorage(key, value)) written = text
   }
-  store.$subscribe((_mutation, state) => setStorage(storeKey(store.$id), state), {
-    detached: true,
-    flush: 'sync',
-  })
+
+  // A first start writes its defaults at once: drawn values (the anonymous id) must survive a restart.
+  if (saved === undefined) {
+    written = ''
+    write()
+  }
+  store.$subscribe(write, { detached: true, flush: 'sync' })
 }

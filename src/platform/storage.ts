@@ -23,11 +23,14 @@ export function getStorage<T>(key: string): T | undefined {
   }
 }
 
-export function setStorage(key: string, value: unknown): void {
+/** False when the value could not be written. */
+export function setStorage(key: string, value: unknown): boolean {
   try {
     backend()?.setItem(PREFIX + key, JSON.stringify(value))
+    return true
   } catch (err) {
     logger.error('storage write failed:', key, String(err))
+    return false
   }
 }
 

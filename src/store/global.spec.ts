@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { GlobalConfig, ImageRef } from '@/api/types'
+import type { GlobalConfig, HomePage, ImageRef } from '@/api/types'
 import {
   getSignInServices,
   univerifyPreLogin,
@@ -212,6 +212,23 @@ describe('globalStore', () => {
     arrange()
     await global.fetchShareProviders()
     expect(global.shareProviders.map((p) => p.scene)).toEqual(scenes)
+  })
+
+  it.each<[string, HomePage['_context'], string]>([
+    ['a distributor code', { dc: 'D42' }, 'D42'],
+    ['an empty code', { dc: '' }, ''],
+    ['no code', {}, ''],
+    ['no context', undefined, ''],
+  ])('setHomeContext takes %s of the home page', (_case, context, dc) => {
+    const global = useGlobalStore()
+    global.dc = 'before'
+    global.setHomeContext({
+      id: '9000',
+      ctype: 'mpage.composedtabpage',
+      name: 'home',
+      _context: context,
+    })
+    expect(global.dc).toBe(dc)
   })
 
   it('keeps the configuration, the login ways and the share providers over a restart', async () => {

@@ -1,12 +1,13 @@
 /** The app-wide configuration from "app/global/", the login ways on offer and the share providers. */
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import type { GlobalConfig, ImageRef } from '@/api/types'
+import type { GlobalConfig, HomePage, ImageRef } from '@/api/types'
 import { createLogger } from '@/platform/log'
 import { univerifyPreLogin } from '@/platform/services/signIn'
 import { hasWechatClient, listSignInServices } from '@/platform/services/signInClients'
 import { getSystemInfo } from '@/platform/system'
-import { loginWaysFromServer, offeredLoginWays, type LoginWay } from './loginOptions'
+import { isFlag, isNumber, isText, listOf, oneOf, optional, recordOf } from '@/utils/shape'
+import { loginWays, loginWaysFromServer, offeredLoginWays, type LoginWay } from './loginOptions'
 import { useStoreTheme } from './theme'
 
 const logger = createLogger('store/global.ts')
@@ -24,6 +25,21 @@ export interface ShareProvider {
   scene: 'WXSceneSession' | 'WXSceneTimeline'
   icon: string
 }
+
+const isImageRef = recordOf<ImageRef>({
+  full: isText,
+  thumb: isText,
+  crop: optional(isText),
+  width: isNumber,
+  height: isNumber,
+  mine: optional(isText),
+})
+const isShareProvider = recordOf<ShareProvider>({
+  name: isText,
+  scene: oneOf(['WXSceneSession', 'WXSceneTimeline']),
+  icon: isText,
+})
+const isLoginWayList = listOf(oneOf(loginWays))
 
 const WECHAT_SHARE_PROVIDERS: readonly ShareProvider[] = [
   { name: '微信', scene: 'WXSceneSession', icon: 'weixin' },
@@ -140,6 +156,11 @@ export const useGlobalStore = defineStore(
       }
     }
 
+    /** Takes the distributor code of the home page's context, or "" when it has none. */
+    function setHomeContext(home: HomePage): void {
+      dc.value = home._context?.dc || ''
+    }
+
     async function fetchShareProviders(): Promise<void> {
       try {
         shareProviders.value = (await hasWechatClient()) ? [...WECHAT_SHARE_PROVIDERS] : []
@@ -172,8 +193,31 @@ export const useGlobalStore = defineStore(
       initLoginOption,
       initLoginOptions,
       setGlobal,
+      setHomeContext,
       fetchShareProviders,
     }
   },
-  { persist: true },
+  {
+    persist: {
+      menu_ts: isText,
+      mini_version: isText,
+      login_options: isLoginWayList,
+      is_disabled: isFlag,
+      require_bind_mobile: isFlag,
+      is_reg_enabled: isFlag,
+      is_login: isFlag,
+      logo_text: isText,
+      logo_image: isImageRef,
+      defaultImage: isText,
+      primaryColor: isText,
+      remind_login: isFlag,
+      powered_by_desc: isText,
+      powered_by_link: isText,
+      shareProviders: listOf(isShareProvider),
+      logo_share: isText,
+      is_rev: isFlag,
+      options: isLoginWayList,
+      dc: isText,
+    },
+  },
 )

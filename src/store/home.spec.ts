@@ -5,7 +5,6 @@ import type { HttpReply } from '@/platform/http'
 import type { HomePage, Page } from '@/api/types'
 import { getCurrentPages } from '@/platform/router'
 import { setTabBarItem } from '@/platform/tabBar'
-import { useGlobalStore } from './global'
 import { getCurrentPage, useStoreHome } from './home'
 import { freshPinia } from './testing'
 
@@ -52,7 +51,6 @@ describe('storeHome', () => {
     vi.clearAllMocks()
     freshPinia()
     showPage('pages/tabBar/FirstTab')
-    useGlobalStore().dc = 'before'
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
   })
@@ -73,17 +71,17 @@ describe('storeHome', () => {
     ).toBe(true)
   })
 
-  it('takes a composed tab page of four while a tab is shown: pages, id, labels, share info and dc', async () => {
+  it('takes a composed tab page of four while a tab is shown: pages, id, labels and share info', async () => {
     const pages = [
       makePage(),
       makePage({ tab_name: '', name: '发现', is_current: true }),
       makePage(),
       makePage(),
     ]
-    answerHome(makeHome(pages))
+    const reply = makeHome(pages)
+    answerHome(reply)
     const home = useStoreHome()
-    home.fetchHomePage()
-    await flushPromises()
+    expect(await home.fetchHomePage()).toBe(reply)
 
     expect(home.pageId).toBe('9000')
     expect(home.pages.map((p) => p.id)).toEqual(pages.map((p) => p.id))
@@ -91,65 +89,57 @@ describe('storeHome', () => {
     const expected = [pages[0]?.tab_name, '发现', pages[2]?.tab_name, pages[3]?.tab_name]
     expect(labels()).toEqual(expected)
     expect(vi.mocked(setTabBarItem).mock.calls).toEqual(expected.map((text, i) => [i, { text }]))
-    expect(useGlobalStore().dc).toBe('D42')
   })
 
-  it.each<[string, string, HomePage, { pageId: string; dc: string; error?: string }]>([
+  it.each<[string, string, HomePage, { pageId: string; taken: boolean; error?: string }]>([
     [
       'three sub pages',
       'pages/tabBar/FirstTab',
       makeHome([makePage(), makePage(), makePage()]),
-      { pageId: '9000', dc: 'D42', error: 'only support 4 tabs' },
+      { pageId: '9000', taken: true, error: 'only support 4 tabs' },
     ],
     [
       'four sub pages under another page',
       'pages/note/detail',
       makeHome([makePage(), makePage(), makePage(), makePage()]),
-      { pageId: '9000', dc: 'D42' },
+      { pageId: '9000', taken: true },
     ],
     [
       'a composed column page',
       'pages/tabBar/FirstTab',
       makeHome([makePage({ is_current: true })], { ctype: 'mpage.composedcolumnpage' }),
-      { pageId: '4810230000000000', dc: 'D42' },
+      { pageId: '4810230000000000', taken: true },
     ],
     [
       'another ctype',
       'pages/tabBar/FirstTab',
       makeHome(undefined, { ctype: 'mpage.page' }),
-      { pageId: '4810230000000000', dc: 'D42' },
-    ],
-    [
-      'a context without dc',
-      'pages/tabBar/FirstTab',
-      makeHome(undefined, { ctype: 'mpage.page', _context: {} }),
-      { pageId: '4810230000000000', dc: '' },
+      { pageId: '4810230000000000', taken: true },
     ],
     [
       'no sub pages',
       'pages/tabBar/FirstTab',
       makeHome([]),
-      { pageId: '4810230000000000', dc: 'before' },
+      { pageId: '4810230000000000', taken: false },
     ],
     [
       'no sub page list at all',
       'pages/tabBar/FirstTab',
       makeHome(undefined),
-      { pageId: '4810230000000000', dc: 'before' },
+      { pageId: '4810230000000000', taken: false },
     ],
   ])('keeps its tab pages and labels for %s', async (_case, route, reply, expected) => {
     showPage(route)
     answerHome(reply)
     const home = useStoreHome()
     const before = home.pages.map((p) => p.id)
-    home.fetchHomePage()
-    await flushPromises()
+    const taken = await home.fetchHomePage()
 
+    expect(taken).toBe(expected.taken ? reply : undefined)
     expect(home.pages.map((p) => p.id)).toEqual(before)
     expect(labels()).toEqual(BUILT_IN_LABELS)
     expect(setTabBarItem).not.toHaveBeenCalled()
     expect(home.pageId).toBe(expected.pageId)
-    expect(useGlobalStore().dc).toBe(expected.dc)
     if (expected.error)
       expect(console.error).toHaveBeenCalledWith(expected.error, expect.any(String))
   })
@@ -157,8 +147,7 @@ describe('storeHome', () => {
   it('keeps everything when the request fails', async () => {
     vi.mocked(mpageApi.getHome).mockRejectedValue({ errMsg: 'request:fail', config: {} })
     const home = useStoreHome()
-    home.fetchHomePage()
-    await flushPromises()
+    expect(await home.fetchHomePage()).toBeUndefined()
     expect(home.pageId).toBe('4810230000000000')
     expect(labels()).toEqual(BUILT_IN_LABELS)
   })

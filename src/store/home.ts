@@ -2,12 +2,13 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { mpageApi } from '@/api/mpage'
+import { isPage } from '@/api/pageShape'
 import type { HomePage, Page } from '@/api/types'
 import { getCurrentRoute } from '@/api/url'
 import { createLogger } from '@/platform/log'
 import { setTabBarItem } from '@/platform/tabBar'
 import { tabBar } from '@/pages'
-import { useGlobalStore } from './global'
+import { isNumber, isText, listOf, recordOf } from '@/utils/shape'
 import { defaultHomePageId, defaultHomePages } from './homeDefault'
 
 const logger = createLogger('store/home.ts')
@@ -19,6 +20,8 @@ export interface TabBarItemConfig {
   index: number
   text: string
 }
+
+const isTabBarItemConfig = recordOf<TabBarItemConfig>({ index: isNumber, text: isText })
 
 /** The current sub page of a composed page, looking one level into a current column page. */
 export function getCurrentPage(page: Page): Page | undefined {
@@ -68,14 +71,15 @@ export const useStoreHome = defineStore(
       for (const { index, text } of tabBarItemsConfig.value) setTabBarItem(index, { text })
     }
 
-    function applyHomePage(home: HomePage): void {
-      if (typeof home !== 'object' || home === null) return
+    /** False when the reply was not taken at all. */
+    function applyHomePage(home: HomePage): boolean {
+      if (typeof home !== 'object' || home === null) return false
       const composed = home.ctype === TAB_PAGE || home.ctype === COLUMN_PAGE
       if (composed) {
         const current = getCurrentPage(home)
         if (!current) {
           logger.error('home page without sub pages; kept what the store had')
-          return
+          return false
         }
         current.share_info = home.share_info
       }
@@ -83,14 +87,16 @@ export const useStoreHome = defineStore(
         pageId.value = String(home.id)
         updateTabBarItems(home.pages ?? [])
       }
-      // Used here only: the global store uses the theme store, which uses this one.
-      useGlobalStore().dc = home._context?.dc || ''
+      return true
     }
 
-    /** Starts the request and returns at once; a failure has been shown and logged by the client. */
-    function fetchHomePage(): void {
-      mpageApi.getHome().then(
-        (reply) => applyHomePage(reply.data),
+    /**
+     * Starts the request and returns at once. Resolves with the reply once it is taken, so its caller can
+     * hand the page's context on; undefined when it was not (a failure has been shown and logged by the client).
+     */
+    function fetchHomePage(): Promise<HomePage | undefined> {
+      return mpageApi.getHome().then(
+        (reply) => (applyHomePage(reply.data) ? reply.data : undefined),
         () => undefined,
       )
     }
@@ -105,5 +111,11 @@ export const useStoreHome = defineStore(
       updateTabBarItems,
     }
   },
-  { persist: true },
+  {
+    persist: {
+      tabBarItemsConfig: listOf(isTabBarItemConfig),
+      pageId: isText,
+      pages: listOf(isPage),
+    },
+  },
 )

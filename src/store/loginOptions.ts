@@ -2,7 +2,9 @@
 import type { SignInService, SignInServiceId } from '@/platform/services/signIn'
 import { hasNativeClient } from '@/platform/services/signInClients'
 
-export type LoginWay = 'univerify' | 'smsCode' | 'weixin' | 'username' | 'apple'
+export const loginWays = ['univerify', 'smsCode', 'weixin', 'username', 'apple'] as const
+
+export type LoginWay = (typeof loginWays)[number]
 
 /** Ways that need a sign-in service of the same id with its native client on the device. */
 const NEEDS_NATIVE_CLIENT: readonly LoginWay[] = ['univerify', 'weixin', 'apple'] satisfies SignInServiceId[]

@@ -1,6 +1,7 @@
 /** Hands the hint word and the query from the search page to the result page. */
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { isText } from '@/utils/shape'
 
 export const useSearchStore = defineStore(
   'searchStore',
@@ -20,5 +21,5 @@ export const useSearchStore = defineStore(
 
     return { hotWord, searchText, setHotWord, setSearchText }
   },
-  { persist: true },
+  { persist: { hotWord: isText, searchText: isText } },
 )

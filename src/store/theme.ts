@@ -2,6 +2,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { createLogger } from '@/platform/log'
+import { isText } from '@/utils/shape'
 import { useStoreHome } from './home'
 
 const logger = createLogger('store/theme.ts')
@@ -58,5 +59,5 @@ export const useStoreTheme = defineStore(
 
     return { primaryColor, accentColor, primaryColorValue, setPrimaryColor, initTheme }
   },
-  { persist: true },
+  { persist: { primaryColor: isText, accentColor: isText } },
 )

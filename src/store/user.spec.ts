@@ -60,25 +60,18 @@ describe('userStore', () => {
     })
   })
 
-  it('logout clears the user and the counters and draws a new anonymous id', () => {
+  it('logout brings every field back to a first start’s, with a new anonymous id', () => {
     const user = useUserStore()
-    user.setUserInfo(makeLoginResult())
-    user.setUCenterStats({ follow_note: 1, follow_product: 2, follow_user: 3, footprint_count: 4 })
-    const before = user.aid
+    const { aid: firstAid, ...firstStart } = { ...user.$state }
+    const changed = (value: unknown) =>
+      typeof value === 'string' ? 'x' : typeof value === 'number' ? 9 : !value
+    user.$patch(Object.fromEntries(Object.entries(user.$state).map(([k, v]) => [k, changed(v)])))
     user.logout()
+    const { aid, ...state } = user.$state
+    expect(state).toEqual(firstStart)
     expect(user.isLogin()).toBe(false)
-    expect(user.$state).toMatchObject({
-      token: '',
-      guid: '',
-      uuid: '',
-      name: '',
-      avatar: '',
-      id: 0,
-    })
-    expect([user.follow_note, user.follow_product, user.follow_user, user.footprint_count]).toEqual(
-      [0, 0, 0, 0],
-    )
-    expect(user.aid).not.toBe(before)
+    expect(aid).toMatch(/^mp_/)
+    expect(aid).not.toBe(firstAid)
   })
 
   it.each<[string, UCenterInfo, Record<string, string>]>([

@@ -1,8 +1,6 @@
 /** Narrowing of server values whose shape is not guaranteed. */
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord } from '@/utils/shape'
 
 /** A number that can be used in arithmetic; anything else is `fallback`. */
 export function finiteOr(value: unknown, fallback: number): number {

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { freshPinia } from '@/store/testing'
+import { isNumber, isText, listOf, recordOf } from '@/utils/shape'
+
+const KEY = 'kestrova:store:probe'
+
+interface Item {
+  index: number
+  text: string
+}
+
+const useProbe = defineStore(
+  'probe',
+  () => {
+    const name = ref('default')
+    const items = ref<Item[]>([{ index: 0, text: 'a' }])
+    /** Not persisted. */
+    const scratch = ref(0)
+    return { name, items, scratch }
+  },
+  { persist: { name: isText, items: listOf(recordOf<Item>({ index: isNumber, text: isText })) } },
+)
+
+const stored = () => JSON.parse(localStorage.getItem(KEY) ?? 'null') as unknown
+const errorLines = () => vi.mocked(console.error).mock.calls.map((args) => args.slice(0, -1))
+
+describe('persistPlugin', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+
+  it('writes the listed fields of a first start at once, and again only when one of them changes', () => {
+    freshPinia()
+    const probe = useProbe()
+    expect(stored()).toEqual({ name: 'default', items: [{ index: 0, text: 'a' }] })
+    const setItem = vi.spyOn(Storage.prototype, 'setItem')
+    probe.scratch = 5
+    expect(setItem).not.toHaveBeenCalled()
+    probe.items.push({ index: 1, text: 'b' })
+    expect(stored()).toEqual({
+      name: 'default',
+      items: [
+        { index: 0, text: 'a' },
+        { index: 1, text: 'b' },
+      ],
+    })
+    expect(setItem).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, unknown, Record<string, unknown>, string[][]]>([
+    ['fields that fit', { name: 'kept', items: [] }, { name: 'kept', items: [] }, []],
+    [
+      'a field of another kind',
+      { name: 42, items: [] },
+      { name: 'default', items: [] },
+      [['persisted field', 'probe.name', 'does not fit; default kept']],
+    ],
+    [
+      'a list with an item of another shape',
+      { name: 'kept', items: [{ index: 0, text: 'a' }, null] },
+      { name: 'kept', items: [{ index: 0, text: 'a' }] },
+      [['persisted field', 'probe.items', 'does not fit; default kept']],
+    ],
+    [
+      'a value that is no record',
+      ['x'],
+      { name: 'default', items: [{ index: 0, text: 'a' }] },
+      [['persisted state of', 'probe', 'is not a record; defaults used']],
+    ],
+  ])('restores %s; what does not fit keeps its default', (_case, saved, state, errors) => {
+    localStorage.setItem(KEY, JSON.stringify(saved))
+    freshPinia()
+    expect(useProbe().$state).toEqual({ ...state, scratch: 0 })
+    expect(errorLines()).toEqual(errors)
+  })
+})

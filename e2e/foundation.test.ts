@@ -302,6 +302,34 @@ describe('app shell', () => {
       await context.close()
     })
 
+    it('a null item in the stored tab labels stops no launch step, and the record is written anew', async () => {
+      const { context, page, errors } = await newPhone(browser())
+      await context.addInitScript(
+        (key) => localStorage.setItem(key, JSON.stringify({ tabBarItemsConfig: [null] })),
+        `${storagePrefix}store:storeHome`,
+      )
+      const calls: string[] = []
+      page.on('request', (req) => calls.push(new URL(req.url()).pathname))
+      const home = page.waitForResponse((res) => res.url().includes('/mpage/page/index_app/'))
+      await page.goto(appUrl)
+      await home
+      assert.ok(
+        calls.some((path) => path.endsWith('/app/global/')),
+        'the global call went out',
+      )
+      await pageOf(page, FIRST_TAB).waitFor({ state: 'visible' })
+      const stored = await readStore<{ tabBarItemsConfig: { text: string }[] }>(page, 'storeHome')
+      assert.deepEqual(
+        await page.locator('.k-tabbar-label').allInnerTexts(),
+        stored?.tabBarItemsConfig.map((item) => item.text),
+      )
+      assert.equal(stored?.tabBarItemsConfig.length, 4)
+      await page.locator('.k-tabbar-centre').click()
+      await page.waitForFunction(() => document.querySelectorAll('.k-page').length > 1)
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+
     it('shows the built-in tab labels when the home page call fails', async () => {
       const { context, page, errors } = await newPhone(browser())
       // A network failure of this page's home call only.

@@ -152,6 +152,41 @@ describe('app start-up', () => {
     expect(logLines()[0]).toEqual(['App Launch'])
   })
 
+  it.each<[string, () => void, string]>([
+    [
+      'the tab labels',
+      () =>
+        vi.mocked(setTabBarItem).mockImplementation(() => {
+          throw new TypeError('damaged label')
+        }),
+      'initTheme',
+    ],
+    [
+      'the tracking hooks',
+      () =>
+        vi.mocked(installTrackInterceptors).mockImplementation(() => {
+          throw new TypeError('no router')
+        }),
+      'installTrackInterceptors',
+    ],
+  ])(
+    'a step that throws at %s is logged and skips none of the steps after it',
+    (_name, breakStep, step) => {
+      breakStep()
+      onAppLaunch()
+      expect(calls).toEqual(
+        expect.arrayContaining([
+          `GET ${GLOBAL}`,
+          `GET ${HOME}`,
+          'centre button',
+          'push messages',
+          'push client id',
+        ]),
+      )
+      expect(errorLines()).toContainEqual([step, 'failed:', expect.stringContaining('TypeError')])
+    },
+  )
+
   it('applies each start-up reply as it comes: home first, then the global one and the upgrade check', async () => {
     onAppLaunch()
     request(HOME).answer(200, makeHome())

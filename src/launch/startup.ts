@@ -17,6 +17,17 @@ const logger = createLogger('launch/startup.ts')
 
 const NOTE_EDITOR = '/pages/note/note/mine/NoteEdit'
 
+/** Runs one step of the launch: a step that throws or rejects is logged, and the steps after it still run. */
+function launchStep(name: string, step: () => unknown): void {
+  const fail = (err: unknown) => logger.error(name, 'failed:', String(err))
+  try {
+    const result = step()
+    if (result instanceof Promise) result.catch(fail)
+  } catch (err) {
+    fail(err)
+  }
+}
+
 function applyGlobal(config: GlobalConfig): void {
   const global = useGlobalStore()
   global.setGlobal(config)
@@ -33,32 +44,38 @@ function openNoteEditor(): void {
   navigateTo({ url: NOTE_EDITOR }).catch(() => undefined)
 }
 
-/** Once per page load, before the first page opens. No step waits for another's reply. */
-export function onAppLaunch(): void {
-  logger.log('App Launch')
-  // First, so every request carries the version header.
-  useStoreVersion().initVersion()
-  useStoreTheme().initTheme()
-
-  const global = useGlobalStore()
-  global.initLoginOption().catch((err: unknown) => logger.error('initLoginOption', err))
-  appApi.getGlobal().then(
+function fetchGlobal(): Promise<void> {
+  return appApi.getGlobal().then(
     (reply) => applyGlobal(reply.data),
     // Shown and logged by the REST client; the configuration of the last run stays.
     () => undefined,
   )
-  useStoreHome()
-    .fetchHomePage()
-    .then((home) => {
-      if (home) global.setHomeContext(home)
-    })
+}
 
-  installTrackInterceptors()
-  onCentreButtonTap(openNoteEditor)
-  onPushMessage((message) => logger.log('收到推送消息：', message))
-  getPushClientId().then(
-    (id) => logger.log('客户端推送标识:', id),
-    (err: unknown) => logger.log(err),
+async function fetchHome(): Promise<void> {
+  const home = await useStoreHome().fetchHomePage()
+  if (home) useGlobalStore().setHomeContext(home)
+}
+
+/** Once per page load, before the first page opens. No step waits for another's reply or failure. */
+export function onAppLaunch(): void {
+  logger.log('App Launch')
+  // First, so every request carries the version header.
+  launchStep('initVersion', () => useStoreVersion().initVersion())
+  launchStep('initTheme', () => useStoreTheme().initTheme())
+  launchStep('initLoginOption', () => useGlobalStore().initLoginOption())
+  launchStep('getGlobal', fetchGlobal)
+  launchStep('fetchHomePage', fetchHome)
+  launchStep('installTrackInterceptors', installTrackInterceptors)
+  launchStep('onCentreButtonTap', () => onCentreButtonTap(openNoteEditor))
+  launchStep('onPushMessage', () =>
+    onPushMessage((message) => logger.log('收到推送消息：', message)),
+  )
+  launchStep('getPushClientId', () =>
+    getPushClientId().then(
+      (id) => logger.log('客户端推送标识:', id),
+      (err: unknown) => logger.log(err),
+    ),
   )
 }
 

@@ -69,10 +69,21 @@ describe('persistPlugin', () => {
       { name: 'default', items: [{ index: 0, text: 'a' }] },
       [['persisted state of', 'probe', 'is not a record; defaults used']],
     ],
-  ])('restores %s; what does not fit keeps its default', (_case, saved, state, errors) => {
-    localStorage.setItem(KEY, JSON.stringify(saved))
+  ])(
+    'restores %s; what does not fit keeps its default, written over the damaged record',
+    (_case, saved, state, errors) => {
+      localStorage.setItem(KEY, JSON.stringify(saved))
+      freshPinia()
+      expect(useProbe().$state).toEqual({ ...state, scratch: 0 })
+      expect(errorLines()).toEqual(errors)
+      expect(stored()).toEqual(state)
+    },
+  )
+
+  it('writes a field that the stored record lacks, so a drawn default survives the next start', () => {
+    localStorage.setItem(KEY, JSON.stringify({ items: [] }))
     freshPinia()
-    expect(useProbe().$state).toEqual({ ...state, scratch: 0 })
-    expect(errorLines()).toEqual(errors)
+    useProbe()
+    expect(stored()).toEqual({ name: 'default', items: [] })
   })
 })

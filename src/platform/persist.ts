@@ -48,8 +48,8 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
   if (!checks) return
   const key = storeKey(store.$id)
   const names = Object.keys(checks)
-  const saved = getStorage<unknown>(key)
-  store.$patch(fittingFields(store.$id, saved, checks) as Partial<typeof store.$state>)
+  const fitting = fittingFields(store.$id, getStorage<unknown>(key), checks)
+  store.$patch(fitting as Partial<typeof store.$state>)
 
   const record = () => Object.fromEntries(names.map((name) => [name, store.$state[name]]))
   /** The record as last written; a change of a field that is not persisted writes nothing. */
@@ -60,8 +60,9 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
     if (text !== written && setStorage(key, value)) written = text
   }
 
-  // A first start writes its defaults at once: drawn values (the anonymous id) must survive a restart.
-  if (saved === undefined) {
+  // Fields not restored (a first start, a field that did not fit or is new) are written at once: a drawn
+  // value (the anonymous id) must survive a restart, and a damaged record must not fail every start.
+  if (Object.keys(fitting).length < names.length) {
     written = ''
     write()
   }

@@ -13,7 +13,6 @@ import {
   screenshot,
   storagePrefix,
   suiteBrowser,
-  until,
   waitForAddress,
 } from './harness'
 
@@ -289,11 +288,12 @@ describe('app shell', () => {
         calls.some((path) => path.endsWith('/app/global/')),
         'the global call went out',
       )
-      // The store is written after the change that draws the id, not necessarily before the tab shows.
-      await until(
-        async () => (await readStore<{ aid: unknown }>(page, 'userStore'))?.aid,
-        (aid) => typeof aid === 'string' && aid.startsWith('mp_'),
-        'a drawn anonymous id',
+      // Read once: the launch writes the drawn id over the damaged record before the first page shows. (Only
+      // a later change of the store used to write it, and a read as the tab showed could still find null.)
+      const aid = (await readStore<{ aid: unknown }>(page, 'userStore'))?.aid
+      assert.ok(
+        typeof aid === 'string' && aid.startsWith('mp_'),
+        `a drawn anonymous id, not ${String(aid)}`,
       )
       // The rest of the launch ran too: the centre button is wired.
       await page.locator('.k-tabbar-centre').click()

@@ -48,6 +48,14 @@ describe('followLaunchArguments', () => {
     ])
   })
 
+  it('logs a launch address with its mobile number and SMS code masked (they were logged as they stood)', () => {
+    setLaunchArgumentTextForTest('https://app.example/?mobile=13800138000&vcode=246810')
+    followLaunchArguments()
+    const printed = JSON.stringify([...vi.mocked(console.log).mock.calls, ...errorLines()])
+    expect(printed).toContain('?mobile=***&vcode=***')
+    expect(printed).not.toMatch(/13800138000|246810/)
+  })
+
   it.each([
     ['a ctype outside the table', { ctype: 'shop.order', id: 1 }],
     ['an empty id', { ctype: 'note.note', id: '' }],

@@ -1,5 +1,6 @@
 /** Deep links: the record inside the launch-argument text, and the page it opens. */
 import type { Id } from '@/api/requestTypes'
+import { tryDecode } from '@/utils/decode'
 import { isLinkId } from '@/utils/ids'
 
 /** The fields of a deep link that are read; others are ignored. */
@@ -10,21 +11,20 @@ export interface LaunchArgs {
 
 export type LaunchArgsReading = { ok: true; args: LaunchArgs } | { ok: false; error: string }
 
-function message(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
-
 /** The JSON record that stands percent-encoded between the text's first "?" and the next "?" (or the end). */
 export function parseLaunchArgs(text: string): LaunchArgsReading {
   const start = text.indexOf('?')
   if (start < 0) return { ok: false, error: 'no "?" in the launch arguments' }
   const end = text.indexOf('?', start + 1)
   const part = text.slice(start + 1, end < 0 ? undefined : end)
+  // The parsers' own messages quote the text, which may hold a mobile number or a code.
+  const decoded = tryDecode(part)
+  if (decoded === undefined) return { ok: false, error: 'launch arguments: not valid percent-encoding' }
   let value: unknown
   try {
-    value = JSON.parse(decodeURIComponent(part))
-  } catch (err) {
-    return { ok: false, error: `unreadable launch arguments: ${message(err)}` }
+    value = JSON.parse(decoded)
+  } catch {
+    return { ok: false, error: 'launch arguments: not JSON' }
   }
   if (value === null) return { ok: false, error: 'the launch arguments are null' }
   if (typeof value !== 'object' || Array.isArray(value)) return { ok: true, args: {} }

@@ -120,6 +120,15 @@ describe('getCurrentRouteParam for the web-view container', () => {
     expect(getCurrentRouteParam().ri).toBe('123')
   })
 
+  it('logs no mobile number or SMS code of the page options (they reached the console unmasked)', () => {
+    const path = encodeURIComponent('/form/form/f1/?mobile=13800138000&vcode=246810')
+    open('pages/common/webview/index', { path, mobile: '13900139000' })
+    getCurrentRouteParam()
+    const printed = JSON.stringify(vi.mocked(console.log).mock.calls)
+    expect(printed).toContain('mobile%3D***%26vcode%3D***')
+    expect(printed).not.toMatch(/13800138000|246810|13900139000/)
+  })
+
   it('hands out a record of its own on every lookup', () => {
     open('pages/tabBar/FirstTab')
     const first = getCurrentRouteParam()

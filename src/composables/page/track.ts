@@ -8,13 +8,11 @@ import { createLogger } from '@/platform/log'
 import { addInterceptor, getCurrentPages } from '@/platform/router'
 import { getSettings } from '@/settings'
 import { useUserStore } from '@/store/user'
-import { maskQueryValues } from '@/utils/urlQuery'
+import { maskPageUrl } from '@/utils/secrets'
 import { getCurrentRouteParam } from './config'
 
 const logger = createLogger('composables/page/track.ts')
 
-/** Query values that never reach the analytics endpoint or the stored referrer. */
-const SECRET_KEYS = ['vcode', 'code', 'mobile', 'password', 'token', '_mp_token']
 /** Carried by the first page view of a page opened from a share link only. */
 const CAMPAIGN_KEYS = ['pk_campaign', 'pk_content', 'pk_source']
 
@@ -100,11 +98,6 @@ export interface TrackInstance {
   trackBindEvent(action: string): void
 }
 
-/** A page URL as hits and the referrer may carry it. */
-export function maskPageUrl(url: string): string {
-  return maskQueryValues(url, SECRET_KEYS)
-}
-
 function present<K extends string>(key: K, value: string | undefined): Partial<Record<K, string>> {
   return value ? ({ [key]: value } as Record<K, string>) : {}
 }
@@ -179,7 +172,7 @@ function recordReferrer(): void {
 }
 
 function logTopPage(): void {
-  logger.log('top page', maskPageUrl(getCurrentPageUrl() ?? ''))
+  logger.log('top page', getCurrentPageUrl() ?? '')
 }
 
 /**

@@ -19,7 +19,7 @@ const EVERY_FLAG: MoreMenuConfig = {
 }
 
 const cells = (elements: MenuElement[]) =>
-  elements.flatMap((e) => (e.kind === 'rect' && e.cellId ? [{ id: e.cellId, ...e.rect }] : []))
+  elements.flatMap((e) => (e.kind === 'rect' && e.cell ? [{ id: e.cell.id, ...e.rect }] : []))
 const texts = (elements: MenuElement[]) =>
   elements.flatMap((e) => (e.kind === 'text' && !e.font ? [{ text: e.text, ...e.rect }] : []))
 const lines = (elements: MenuElement[]) =>

@@ -14,7 +14,13 @@ export interface Rect {
 }
 
 export type MenuElement =
-  | { kind: 'rect'; rect: Rect; color: string; radius?: string; cellId?: MoreMenuCellId }
+  | {
+      kind: 'rect'
+      rect: Rect
+      color: string
+      radius?: string
+      cell?: { id: MoreMenuCellId; label: string }
+    }
   | {
       kind: 'text'
       rect: Rect
@@ -71,7 +77,7 @@ export function layoutMoreMenu(
         kind: 'rect',
         rect: box(top, left, CELL_WIDTH, CELL_HEIGHT),
         color: PANEL_COLOR,
-        cellId: cell.id,
+        cell: { id: cell.id, label: cell.label },
       },
       {
         kind: 'rect',
@@ -142,9 +148,9 @@ export function hitTest(
   y: number,
 ): MoreMenuCellId | undefined {
   for (const element of elements) {
-    if (element.kind !== 'rect' || element.cellId === undefined) continue
+    if (element.kind !== 'rect' || !element.cell) continue
     const { top, left, width, height } = element.rect
-    if (left <= x && x < left + width && top <= y && y < top + height) return element.cellId
+    if (left <= x && x < left + width && top <= y && y < top + height) return element.cell.id
   }
   return undefined
 }

@@ -123,15 +123,20 @@ describe('the title bar', () => {
       label: '\ue690',
       fontSize: '27px',
       width: '',
+      name: '更多',
     },
-  ])('draws the $kind button of $route', async ({ route, kind, font, label, fontSize, width }) => {
-    const button = (await open(route)).find<HTMLElement>('.k-titlebar-button')
-    expect(button.classes()).toContain(`k-titlebar-button--${kind}`)
-    expect(button.find('span').classes().join(' ')).toBe(font)
-    expect(button.element.textContent).toBe(label)
-    expect(button.element.style.fontSize).toBe(fontSize)
-    expect(button.element.style.width).toBe(width)
-  })
+  ])(
+    'draws the $kind button of $route',
+    async ({ route, kind, font, label, fontSize, width, name }) => {
+      const button = (await open(route)).find<HTMLElement>('.k-titlebar-button')
+      expect(button.classes()).toContain(`k-titlebar-button--${kind}`)
+      expect(button.find('span').classes().join(' ')).toBe(font)
+      expect(button.element.textContent).toBe(label)
+      expect(button.element.style.fontSize).toBe(fontSize)
+      expect(button.element.style.width).toBe(width)
+      expect(button.attributes('aria-label')).toBe(name)
+    },
+  )
 
   it('reports a tap on the button to the page as index 0', async () => {
     const page = await open('bar/text')

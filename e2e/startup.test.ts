@@ -4,6 +4,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core'
 import {
   addressedUrl,
   appUrl,
+  consoleLines,
   demo,
   demoUrl,
   newPhone,
@@ -16,6 +17,7 @@ import {
 } from './harness'
 
 const FIRST_TAB = 'pages/tabBar/FirstTab'
+const TAB_ROUTES = [FIRST_TAB, 'pages/tabBar/SecondTab', 'pages/tabBar/ThirdTab', 'pages/tabBar/FourthTab']
 const NOTE_DETAIL = 'pages/note/note/detail'
 const BUILT_IN_LABELS = ['围观', '唯物', '惟心', '为我']
 const VERSION = 'QVAppIOS/2.7.2'
@@ -221,6 +223,21 @@ describe('start-up', () => {
       logged.some((line) => line.includes('1/../../x') && !line.startsWith('launcher')),
       'the refused id is logged',
     )
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('a start and a tour of the tabs log no error line (the launch text, the upgrade check and the return to 我的 did)', async () => {
+    const { context, page, errors } = await newPhone(browser())
+    const errorLines = consoleLines(page)
+    await page.goto(appUrl)
+    await page.locator(`.k-page[data-route="${FIRST_TAB}"] .note-item`).first().waitFor()
+    for (const [index, tab] of [1, 2, 3, 0, 3].map((i) => [i, TAB_ROUTES[i]] as const)) {
+      await page.locator('.k-tabbar-item').nth(index).click()
+      await page.locator(`.k-page[data-route="${tab}"]`).waitFor({ state: 'visible' })
+      await page.waitForLoadState('networkidle')
+    }
+    assert.deepEqual(errorLines, [])
     assert.deepEqual(errors, [])
     await context.close()
   })

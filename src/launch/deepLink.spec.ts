@@ -37,15 +37,16 @@ describe('followLaunchArguments', () => {
     expect(opened()).toEqual([url])
   })
 
-  it('logs the launch kind and the text at every show', () => {
+  it('logs the launch kind and the text at every show, not as an error (a plain start logged one)', () => {
     const text = linkText({ ctype: 'shop.cart', id: 1 })
     setLaunchArgumentTextForTest(text)
     followLaunchArguments()
     followLaunchArguments()
-    expect(errorLines().slice(0, 2)).toEqual([
+    expect(vi.mocked(console.log).mock.calls).toEqual([
       ['launcher', 'link', 'args', text, expect.any(String)],
       ['launcher', 'default', 'args', '', expect.any(String)],
     ])
+    expect(errorLines()).toEqual([])
   })
 
   it('logs a launch address with its mobile number and SMS code masked (they were logged as they stood)', () => {
@@ -84,7 +85,6 @@ describe('followLaunchArguments', () => {
     followLaunchArguments()
     expect(opened()).toEqual([])
     expect(getLaunchArgumentText()).toBe(text)
-    const failures = errorLines().filter(([first]) => first !== 'launcher')
-    expect(failures).toHaveLength(2)
+    expect(errorLines()).toHaveLength(2)
   })
 })

@@ -8,7 +8,7 @@ const logger = createLogger('launch/deepLink.ts')
 
 export function followLaunchArguments(): void {
   const text = getLaunchArgumentText() ?? ''
-  logger.error('launcher', getLaunchKind(), 'args', text)
+  logger.log('launcher', getLaunchKind(), 'args', text)
   if (!text) return
   const reading = parseLaunchArgs(text)
   // Left in place: every show logs it again until a new link replaces it.

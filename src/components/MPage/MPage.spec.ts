@@ -102,6 +102,12 @@ describe('MPage', () => {
     expect(containerLog).toEqual(['8809 view'])
   })
 
+  it('asks a stand-in container for a page view without an error (trackPageView was not a function)', async () => {
+    const { exposed } = await mountMPage(makePage({ ctype: 'mpage.ucenterpage' }))
+    exposed.trackPageView()
+    expect(console.error).not.toHaveBeenCalled()
+  })
+
   it('logs one error, and shares nothing, when its container cannot share', async () => {
     const { exposed } = await mountMPage(makePage({ ctype: 'mpage.ucenterpage' }))
     exposed.onShare('WXSceneSession')

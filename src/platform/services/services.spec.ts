@@ -26,10 +26,13 @@ describe('phone services in a browser', () => {
       () =>
         shareToWechat({ scene: 'WXSceneSession', href: 'x', title: '', summary: '', imageUrl: '' }),
       () => requestPayment('wxpay', {}),
-      () => checkUpgrade(),
     ]) {
       await expect(call()).rejects.toThrow(NOT_SUPPORTED)
     }
+  })
+
+  it('report the web build as current: the upgrade check is no failure (it logged an error at every start)', async () => {
+    await expect(checkUpgrade()).resolves.toEqual({ code: 0, message: '已是最新版本' })
   })
 
   it('answer as present with their native client when simulated', async () => {

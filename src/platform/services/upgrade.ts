@@ -1,5 +1,4 @@
-/** The app-upgrade checker: a web build is always current, so the check fails as not supported. */
-import { ServiceAbsentError } from './absent'
+/** The app-upgrade checker: a web build is always the version it was served, so it is always current. */
 
 export interface UpgradeResult {
   code: number
@@ -7,5 +6,5 @@ export interface UpgradeResult {
 }
 
 export async function checkUpgrade(): Promise<UpgradeResult> {
-  throw new ServiceAbsentError('checkUpgrade')
+  return { code: 0, message: '已是最新版本' }
 }

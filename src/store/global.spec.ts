@@ -219,6 +219,7 @@ describe('globalStore', () => {
     ['an empty code', { dc: '' }, ''],
     ['no code', {}, ''],
     ['no context', undefined, ''],
+    ['a code that is no text', { dc: 5 } as never, ''],
   ])('setHomeContext takes %s of the home page', (_case, context, dc) => {
     const global = useGlobalStore()
     global.dc = 'before'

@@ -158,7 +158,8 @@ export const useGlobalStore = defineStore(
 
     /** Takes the distributor code of the home page's context, or "" when it has none. */
     function setHomeContext(home: HomePage): void {
-      dc.value = home._context?.dc || ''
+      const code: unknown = home._context?.dc
+      dc.value = isText(code) ? code : ''
     }
 
     async function fetchShareProviders(): Promise<void> {

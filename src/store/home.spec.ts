@@ -128,6 +128,25 @@ describe('storeHome', () => {
       makeHome(undefined),
       { pageId: '4810230000000000', taken: false },
     ],
+    ...[{}, 'x', 5, [null]].map(
+      (pages): [string, string, HomePage, { pageId: string; taken: boolean }] => [
+        `sub pages ${JSON.stringify(pages)} (not a list of pages; no TypeError)`,
+        'pages/tabBar/FirstTab',
+        makeHome(pages as Page[]),
+        { pageId: '4810230000000000', taken: false },
+      ],
+    ),
+    [
+      'a sub page whose own sub pages are text (no TypeError)',
+      'pages/tabBar/FirstTab',
+      makeHome([
+        makePage(),
+        makePage({ ctype: 'mpage.composedcolumnpage', is_current: true, pages: 'x' as never }),
+        makePage(),
+        makePage(),
+      ]),
+      { pageId: '9000', taken: true, error: 'only support 4 tabs' },
+    ],
   ])('keeps its tab pages and labels for %s', async (_case, route, reply, expected) => {
     showPage(route)
     answerHome(reply)

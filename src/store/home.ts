@@ -23,12 +23,17 @@ export interface TabBarItemConfig {
 
 const isTabBarItemConfig = recordOf<TabBarItemConfig>({ index: isNumber, text: isText })
 
+/** The sub pages of a composed page; what a server sent there that is no page record is left out. */
+function subPagesOf(page: Page): Page[] {
+  return Array.isArray(page.pages) ? page.pages.filter(isPage) : []
+}
+
 /** The current sub page of a composed page, looking one level into a current column page. */
 export function getCurrentPage(page: Page): Page | undefined {
-  const pages = page.pages ?? []
+  const pages = subPagesOf(page)
   const current = pages.find((p) => p.is_current)
   if (!current) return pages[0]
-  if (current.ctype === COLUMN_PAGE) return current.pages?.find((p) => p.is_current) ?? current
+  if (current.ctype === COLUMN_PAGE) return subPagesOf(current).find((p) => p.is_current) ?? current
   return current
 }
 
@@ -85,7 +90,7 @@ export const useStoreHome = defineStore(
       }
       if (home.ctype === TAB_PAGE) {
         pageId.value = String(home.id)
-        updateTabBarItems(home.pages ?? [])
+        updateTabBarItems(subPagesOf(home))
       }
       return true
     }

@@ -4,11 +4,14 @@ import type { Browser, Page, Request } from 'playwright-core'
 import {
   addressOf,
   addressedUrl,
+  appUrl,
+  consoleLines,
   demo,
   launchBrowser,
   logInBeforeStart,
   newPhone,
   pageOf,
+  persistUser,
   readStore,
 } from './harness'
 
@@ -131,6 +134,25 @@ describe('REST client in the app', () => {
     assert.equal(addressedUrl(page), '/pages/mpage/page?id=8819202405000000')
     assert.equal(await page.locator('.k-page').count(), 1)
     assert.equal(await page.locator('.van-toast').filter({ visible: true }).count(), 0, 'no toast')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('a stored token that no header can carry is no login: the start goes on anonymously', async () => {
+    const { context, page, errors } = await newPhone(browser)
+    await persistUser(context, { token: 'abc\ndef', name: '小青' })
+    const logs = consoleLines(page, 'log')
+    const global = page.waitForResponse((res) => res.url().includes('/app/global/'))
+    await page.goto(appUrl)
+    const reply = await global
+    assert.equal(reply.status(), 200)
+    const headers = reply.request().headers()
+    assert.equal(headers.authorization, undefined)
+    assert.match(headers['kv-mp-aid'] ?? '', /^mp_/)
+    await pageOf(page, 'pages/tabBar/FirstTab').waitFor({ state: 'visible' })
+    assert.equal((await readStore<UserState>(page, 'userStore'))?.token, '')
+    const toasts = logs.filter((line) => line.startsWith('show toast'))
+    assert.ok(!toasts.some((line) => line.includes('网络出错')), JSON.stringify(toasts))
     assert.deepEqual(errors, [])
     await context.close()
   })

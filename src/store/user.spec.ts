@@ -35,6 +35,7 @@ describe('userStore', () => {
   beforeEach(() => {
     restart()
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
   })
 
   it('starts anonymous with an anonymous id', () => {
@@ -117,6 +118,22 @@ describe('userStore', () => {
     expect(user.token).toBe('tok-7')
     expect(user.urlref).toBe('/pages/tabBar/FirstTab')
   })
+
+  it.each([
+    ['a line break', 'tok\n7'],
+    ['a carriage return', 'tok\r7'],
+    ['a NUL', 'tok\u00007'],
+    ['a character beyond Latin-1', '令牌7'],
+  ])(
+    'a stored token with %s, which no header can carry, is no login after a restart',
+    (_case, token) => {
+      localStorage.setItem('kestrova:store:userStore', JSON.stringify({ token, name: 'Linnea' }))
+      const user = restart()
+      expect(user.isLogin()).toBe(false)
+      expect(user.name).toBe('Linnea')
+      expect(restart().token).toBe('')
+    },
+  )
 
   it('a restart keeps an anonymous user’s id, even when nothing else was written', () => {
     const first = restart().aid

@@ -5,7 +5,7 @@ import type { LoginResult, UCenterInfo, UCenterStats } from '@/api/types'
 import { createLogger } from '@/platform/log'
 import type { PersistedFields } from '@/platform/persist'
 import { drawAnonymousId } from '@/utils/anonymousId'
-import { isFlag, isNumber, isText } from '@/utils/shape'
+import { isFlag, isHeaderText, isNumber, isText } from '@/utils/shape'
 
 const logger = createLogger('store/user.ts')
 const STORE_ID = 'userStore'
@@ -89,7 +89,8 @@ const persisted: PersistedFields<UserState> = {
   id: isNumber,
   shno: isText,
   dc: isText,
-  token: isText,
+  // Sent as a header: a token that no header can carry would fail every call and never log out.
+  token: isHeaderText,
   guid: isText,
   uuid: isText,
   paid: isText,

@@ -8,6 +8,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export const isText: Shape<string> = (value): value is string => typeof value === 'string'
 
+/** A text an HTTP header value can carry: no line break, no NUL, no character beyond U+00FF. */
+export const isHeaderText: Shape<string> = (value): value is string =>
+  isText(value) && !/[\0\r\n\u0100-\uffff]/.test(value)
+
 export const isNumber: Shape<number> = (value): value is number =>
   typeof value === 'number' && Number.isFinite(value)
 

@@ -5,7 +5,7 @@
  */
 import type { PiniaPluginContext } from 'pinia'
 import type { UnwrapRef } from 'vue'
-import { getStorage, setStorage } from './storage'
+import { getStorage, removeStorage, setStorage } from './storage'
 import { createLogger } from './log'
 
 const logger = createLogger('platform/persist.ts')
@@ -17,6 +17,11 @@ declare module 'pinia' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   export interface DefineStoreOptionsBase<S, Store> {
     persist?: PersistedFields<S>
+    /**
+     * Persisted fields that hold a credential. When the store has let go of a stored one (a logout) and
+     * the record cannot be written, the record is removed rather than left to bring it back at the next start.
+     */
+    persistedCredentials?: (keyof S)[]
   }
 }
 
@@ -43,21 +48,36 @@ function fittingFields(id: string, saved: unknown, checks: Checks): Record<strin
   return out
 }
 
+/** Whether the record last written holds a credential that `next` no longer has. */
+function dropsCredential(written: string, next: Record<string, unknown>, credentials: string[]): boolean {
+  if (!written) return false
+  const last = JSON.parse(written) as Record<string, unknown>
+  return credentials.some((name) => Boolean(last[name]) && last[name] !== next[name])
+}
+
 export function persistPlugin({ store, options }: PiniaPluginContext): void {
   const checks = options.persist as Checks | undefined
   if (!checks) return
+  const credentials = (options.persistedCredentials ?? []) as string[]
   const key = storeKey(store.$id)
   const names = Object.keys(checks)
   const fitting = fittingFields(store.$id, getStorage<unknown>(key), checks)
   store.$patch(fitting as Partial<typeof store.$state>)
 
   const record = () => Object.fromEntries(names.map((name) => [name, store.$state[name]]))
-  /** The record as last written; a change of a field that is not persisted writes nothing. */
+  /** The record as last written ("" for none); a change of a field that is not persisted writes nothing. */
   let written = JSON.stringify(record())
   function write(): void {
     const value = record()
     const text = JSON.stringify(value)
-    if (text !== written && setStorage(key, value)) written = text
+    if (text === written) return
+    if (setStorage(key, value)) {
+      written = text
+    } else if (dropsCredential(written, value, credentials)) {
+      // Whatever else the old record kept (the anonymous id) goes with it: a stale login must not come back.
+      removeStorage(key)
+      written = ''
+    }
   }
 
   // Fields not restored (a first start, a field that did not fit or is new) are written at once: a drawn

@@ -23,13 +23,18 @@ export function getStorage<T>(key: string): T | undefined {
   }
 }
 
-/** False when the value could not be written. */
+/** Keys whose last write failed: a full storage fails every write after the first, which is logged alone. */
+const failing = new Set<string>()
+
+/** False when the value could not be written (the storage is full, or refuses writes). */
 export function setStorage(key: string, value: unknown): boolean {
   try {
     backend()?.setItem(PREFIX + key, JSON.stringify(value))
+    failing.delete(key)
     return true
   } catch (err) {
-    logger.error('storage write failed:', key, String(err))
+    if (!failing.has(key)) logger.error('storage write failed:', key, String(err))
+    failing.add(key)
     return false
   }
 }

@@ -146,4 +146,36 @@ describe('userStore', () => {
     expect(drawn).toMatch(/^mp_/)
     expect(restart().aid).toBe(drawn)
   })
+
+  describe('with a storage that refuses writes (full)', () => {
+    const refuseWrites = () =>
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('the quota has been exceeded', 'QuotaExceededError')
+      })
+
+    it('a logout leaves no login behind for the next start, and the failure is logged once', () => {
+      restart().setUserInfo(makeLoginResult())
+      refuseWrites()
+      const user = restart()
+      user.logout()
+      user.setUrlref('/pages/tabBar/FirstTab')
+      expect(localStorage.getItem('kestrova:store:userStore') ?? '').not.toContain('tok-7')
+      expect(restart().isLogin()).toBe(false)
+      const failures = vi
+        .mocked(console.error)
+        .mock.calls.filter(([line]) => line === 'storage write failed:')
+      expect(failures).toHaveLength(1)
+    })
+
+    it.each([
+      ['an anonymous user keeps the anonymous id', () => undefined],
+      ['a logged-in user stays logged in', () => restart().setUserInfo(makeLoginResult())],
+    ])('a failed write of another field: %s', (_case, arrange) => {
+      arrange()
+      const before = { ...restart().$state }
+      refuseWrites()
+      restart().setUrlref('/pages/tabBar/SecondTab')
+      expect(restart().$state).toEqual(before)
+    })
+  })
 })

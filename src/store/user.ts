@@ -178,5 +178,5 @@ export const useUserStore = defineStore(
       logout,
     }
   },
-  { persist: persisted },
+  { persist: persisted, persistedCredentials: ['token'] },
 )

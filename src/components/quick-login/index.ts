@@ -1,0 +1,2 @@
+export { default as VQuickLogin } from './VQuickLogin.vue'
+export type { VQuickLoginExpose, VQuickLoginProps } from './types'

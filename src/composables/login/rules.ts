@@ -1,5 +1,5 @@
 /** The login forms' validity rules, and how a failed login is put into words. */
-import { failureLine } from '@/api/failureLine'
+import { describeFailure } from '@/api/failureLine'
 import { isHttpFailure } from '@/platform/http'
 import { UNIVERIFY_CLOSED } from '@/platform/services/univerify'
 
@@ -78,7 +78,7 @@ export function isSilentLoginFailure(failure: unknown): boolean {
  * code and message. Never the request, which holds the password, the code or the carrier's token.
  */
 export function loginFailureLogLine(failure: unknown): string {
-  if (isHttpFailure(failure)) return failureLine(failure)
+  if (isHttpFailure(failure)) return describeFailure(failure)
   const code = field(failure, 'code')
   const message = loginFailureMessage(failure)
   return typeof code === 'number' ? `code ${code} ${message}` : message

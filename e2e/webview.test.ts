@@ -174,6 +174,31 @@ describe('web-view container', () => {
     await context.close()
   })
 
+  it('keeps its own title through a reload whose scripts arrive late, above the tab that opened it (a reload lost the top page’s title)', async () => {
+    const { context, page, errors } = await newPhone(browser())
+    await page.goto(appUrl)
+    await page.locator('.k-tabbar-item').nth(1).click()
+    const secondTab = page.locator('.k-page[data-route="pages/tabBar/SecondTab"]')
+    await secondTab.locator('.product-item').first().click()
+    await topFrame(page).locator('h1', { hasText: '商品' }).waitFor()
+    const title = page.locator('.k-titlebar-title:visible')
+    const name = await title.innerText()
+    assert.notEqual(name, '')
+
+    // A slow network: every script of the app comes about a second late, so the tab below runs its code late.
+    await context.route(`${appUrl}assets/*.js`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000))
+      await route.continue()
+    })
+    await page.reload()
+    await topFrame(page).locator('h1', { hasText: '商品' }).waitFor()
+    // The tab below has drawn its page (hidden under the container): its title work is done.
+    await secondTab.locator('.product-item').first().waitFor({ state: 'attached' })
+    assert.equal(await title.innerText(), name)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('shows an agreement in the document page, and refuses a page of another site', async () => {
     const { context, page } = await newPhone(browser())
     const agreement = `${demoUrl}/zh-cn/post/yin-si-tiao-yue/`

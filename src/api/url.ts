@@ -1,4 +1,4 @@
-/** URLs of the page stack's top page, and query URLs with their values left as they are. */
+/** URLs of pages of the stack, and query URLs with their values left as they are. */
 import { getCurrentPages, type PageInstance } from '@/platform/router'
 
 function topPage() {

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NavBar } from '@/api/types'
-import { getCurrentPages } from '@/platform/router'
 import type { TitleBarHandle, TitleBarStyle } from '@/platform/titleBar'
-import { useNavigationBar } from './navigationBar'
-
-vi.mock('@/platform/router', () => ({ getCurrentPages: vi.fn() }))
+import { useNavigationBar as apply } from './navigationBar'
 
 const IMAGE = {
   full: 'http://cdn.test/logo.png',
@@ -30,16 +27,8 @@ function makeTitleBar(type: TitleBarStyle['type'] = 'default') {
 
 let titleBar: ReturnType<typeof makeTitleBar>
 
-function onTop(bar: ReturnType<typeof makeTitleBar>): void {
-  titleBar = bar
-  const page = {
-    id: 1,
-    route: 'pages/tabBar/FirstTab',
-    options: {},
-    titleBar: bar as unknown as TitleBarHandle,
-  }
-  vi.mocked(getCurrentPages).mockReturnValue([page])
-}
+const useNavigationBar = (navbar: NavBar | undefined) =>
+  apply(navbar, titleBar as unknown as TitleBarHandle)
 
 const logoAt = (position: Record<string, string>) => ({
   imageTag: {
@@ -54,7 +43,7 @@ const logoAt = (position: Record<string, string>) => ({
 })
 
 beforeEach(() => {
-  onTop(makeTitleBar())
+  titleBar = makeTitleBar()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
@@ -101,7 +90,7 @@ describe('useNavigationBar', () => {
   })
 
   it('gives a page that draws its own header no logo, but still its colours', () => {
-    onTop(makeTitleBar('custom'))
+    titleBar = makeTitleBar('custom')
     useNavigationBar({
       title_image: IMAGE,
       style_config: { background_color: '#111111', title_color: 'white' },

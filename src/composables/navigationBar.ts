@@ -1,8 +1,8 @@
-/** Applies a server page's title-bar record (colours, then a title or the app's logo) to the top page. */
+/** Applies a server page's title-bar record (colours, then a title or the app's logo) to a page's title bar. */
 import type { NavBar } from '@/api/types'
 import { createLogger } from '@/platform/log'
 import type { TitleBarImageTag } from '@/platform/router/types'
-import { usePageConfig } from './page/config'
+import type { TitleBarHandle } from '@/platform/titleBar'
 
 const logger = createLogger('composables/navigationBar.ts')
 
@@ -31,11 +31,13 @@ function logoTag(style: Readonly<Record<string, string>>): LogoTag {
   return tag
 }
 
-export function useNavigationBar(navbar?: NavBar | null): void {
+/** `titleBar`: the calling page's own (`usePage().titleBar`), whichever page is on top meanwhile. */
+export function useNavigationBar(
+  navbar: NavBar | null | undefined,
+  titleBar: TitleBarHandle,
+): void {
   logger.log('navbar', navbar)
   if (!navbar) return
-  const titleBar = usePageConfig().getCurrentWebView()
-  if (!titleBar) return
 
   const style = navbar.style_config
   if (style) {

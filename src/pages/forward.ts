@@ -5,7 +5,7 @@
 import { buildQueryUrl } from '@/api/url'
 import { WEBVIEW_PAGE_PATH } from '@/composables/page/config'
 import { createLogger } from '@/platform/log'
-import { onLoad, usePageContext } from '@/platform/page'
+import { onLoad, usePage } from '@/platform/page'
 import { reLaunch, redirectTo, type RouteOptions } from '@/platform/router'
 import { isLinkId } from '@/utils/ids'
 
@@ -75,7 +75,7 @@ export function forwardTarget(route: string, options: RouteOptions): ForwardTarg
 
 /** For the setup of a forwarding page: forwards on load; the page itself stays empty. */
 export function useForward(): void {
-  const route = usePageContext()?.route ?? ''
+  const { route } = usePage()
   onLoad((options) => {
     // Option names only: an old link's values are not for the log.
     logger.log(`[Deprecated] ${route}`, Object.keys(options))

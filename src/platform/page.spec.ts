@@ -10,8 +10,10 @@ import {
   onUnload,
   startPullDownRefresh,
   stopPullDownRefresh,
+  usePage,
   usePageContext,
 } from './page'
+import { setAppVisible } from './router/runtime'
 import { getCurrentPages, navigateBack, navigateTo, type PageInstance } from './router'
 import { fileOfRoute } from './shell/resolver'
 import {
@@ -96,12 +98,14 @@ describe('page hooks in a component inside a page', () => {
   })
 })
 
-describe('usePageContext', () => {
-  it('gives the very instance that getCurrentPages lists', async () => {
+describe('usePage and usePageContext', () => {
+  it('give the very instance that getCurrentPages lists', async () => {
     let context: PageInstance | undefined
+    let own: PageInstance | undefined
     const Page = defineComponent({
       setup() {
         context = usePageContext()
+        own = usePage()
         return () => h('div')
       },
     })
@@ -110,6 +114,34 @@ describe('usePageContext', () => {
     })
     await navigateTo({ url: '/pages/a' })
     expect(context).toBe(getCurrentPages().at(-1))
+    expect(own).toBe(context)
+  })
+
+  it('tell whether the page is shown: on top, with the app in front', async () => {
+    app = await mountApp()
+    await navigateTo({ url: '/pages/a' })
+    const page = getCurrentPages().at(-1)
+    const shown = [page?.shown]
+    await navigateTo({ url: '/pages/b' })
+    shown.push(page?.shown)
+    await navigateBack()
+    shown.push(page?.shown)
+    setAppVisible(false)
+    shown.push(page?.shown)
+    setAppVisible(true)
+    shown.push(page?.shown)
+    expect(shown).toEqual([true, false, true, false, true])
+  })
+
+  it('usePage refuses a component outside any page', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const Loose = defineComponent({
+      setup() {
+        usePage()
+        return () => h('div')
+      },
+    })
+    expect(() => mount(Loose)).toThrow('usePage() is for the setup of a component inside a page')
   })
 
   it('works for a page component mounted on its own with a page context', () => {

@@ -41,7 +41,18 @@ export const onNavigationBarSearchInputClicked = (
 export const onPullDownRefresh = (hook: PageHooks['pullDownRefresh']) =>
   register('pullDownRefresh', hook)
 
-/** The page this component belongs to; undefined outside a page. */
+/**
+ * The page this component belongs to: its options, its title bar, whether it is shown. Whatever a
+ * component does to a page (a title from a late reply, say) it does to this one, never to the page that
+ * happens to be on top. Only for the setup of a component inside a page.
+ */
+export function usePage(): PageInstance {
+  const record = currentRecord()
+  if (!record) throw new Error('usePage() is for the setup of a component inside a page')
+  return record.instance
+}
+
+/** Like `usePage`, for a component that may also be drawn outside any page (a card): undefined there. */
 export function usePageContext(): PageInstance | undefined {
   return currentRecord()?.instance
 }

@@ -4,6 +4,7 @@ import { mpageApi } from '@/api/mpage'
 import type { Page } from '@/api/types'
 import type { HttpReply } from '@/platform/http'
 import { shareToWechat } from '@/platform/services/share'
+import { makePageContext, makeRoute } from '@/platform/shell/testing'
 import { installObserverFakes } from '@/components/page/testing'
 import { useUserStore } from '@/store/user'
 import { freshPinia } from '@/store/testing'
@@ -36,7 +37,10 @@ function makeColumnPage(fields: Partial<Page> = {}): Page {
 async function mountColumns(page: Page, rpage_id?: string) {
   const wrapper = mount(ComposedColumnPage, {
     props: { page, rpage_id },
-    global: { stubs: { ModulePage: ModulePageStub } },
+    global: {
+      provide: makePageContext(makeRoute('pages/tabBar/FirstTab')).provide,
+      stubs: { ModulePage: ModulePageStub },
+    },
   })
   await flushPromises()
   return {

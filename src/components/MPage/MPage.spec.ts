@@ -21,25 +21,22 @@ const makePage = (fields: Partial<Page> = {}): Page => ({
   ...fields,
 })
 
-/** The page on top of the stack is a page of this route; its title bar is returned. */
-function topPageOf(route: string) {
-  const { record } = makePageContext(makeRoute(route, { title: '' }))
-  vi.mocked(getCurrentPages).mockReturnValue([record.instance])
-  return record.instance.titleBar
-}
+/** A page of this route, for the MPage to be in. */
+const pageOf = (route = 'pages/mpage/page') => makePageContext(makeRoute(route, { title: '' }))
 
 function answer(page: Page) {
   vi.mocked(mpageApi.getPage).mockResolvedValue({ statusCode: 200, data: page } as HttpReply<Page>)
 }
 
-async function mountMPage(page: PageRef) {
+async function mountMPage(page: PageRef, context = pageOf()) {
   const wrapper = mount(MPage, {
     props: { page, rpage_id: '8801' },
-    global: { stubs: { ModulePage: ModulePageStub } },
+    global: { provide: context.provide, stubs: { ModulePage: ModulePageStub } },
   })
   await flushPromises()
   return {
     wrapper,
+    titleBar: context.record.instance.titleBar,
     shown: () => wrapper.find('.container-stub').text(),
     exposed: wrapper.vm as unknown as MPageExpose,
   }
@@ -55,9 +52,8 @@ beforeEach(() => {
 
 describe('MPage', () => {
   it('loads a page given by its id alone, shows the container of the loaded kind and completes once', async () => {
-    const titleBar = topPageOf('pages/mpage/page')
     answer(makePage())
-    const { wrapper, shown } = await mountMPage({ id: '8809' })
+    const { wrapper, shown, titleBar } = await mountMPage({ id: '8809' })
     expect(mpageApi.getPage).toHaveBeenCalledWith('8809')
     expect(shown()).toBe('模块一览')
     expect(wrapper.emitted('complete')).toEqual([[makePage()]])
@@ -69,14 +65,22 @@ describe('MPage', () => {
     ['a page with a title logo', 'pages/mpage/page', makePage({ navbar: { title_image: logo } })],
     ['a user page', 'pages/mpage/page', makePage({ ctype: 'mpage.usertemplatepage' })],
   ])('leaves the title alone on %s', async (_, route, page) => {
-    const titleBar = topPageOf(route)
     answer(page)
-    await mountMPage({ id: '8809' })
+    const { titleBar } = await mountMPage({ id: '8809' }, pageOf(route))
     expect(titleBar.style.title).toBe('')
   })
 
+  it('titles its own page, not the page on top when the reply comes (a reload lost the top page’s title)', async () => {
+    const top = pageOf('pages/common/webview/index')
+    top.record.instance.titleBar.setTitle('手作粗陶马克杯')
+    vi.mocked(getCurrentPages).mockReturnValue([top.record.instance])
+    answer(makePage())
+    const { titleBar } = await mountMPage({ id: '8809' })
+    expect(titleBar.style.title).toBe('模块一览')
+    expect(top.record.instance.titleBar.style.title).toBe('手作粗陶马克杯')
+  })
+
   it('loads again only when the given id changes', async () => {
-    topPageOf('pages/mpage/page')
     answer(makePage({ id: '8806', name: '好物' }))
     const { wrapper, shown } = await mountMPage(makePage())
     expect(mpageApi.getPage).not.toHaveBeenCalled()

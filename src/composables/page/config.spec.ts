@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { findRoute, globalStyle } from '@/pages'
 import type { PageInstance } from '@/platform/router'
+import { makePageContext } from '@/platform/shell/testing'
 import { createTitleBar } from '@/platform/titleBar/handle'
-import { getCurrentRouteParam, routeParams, usePageConfig, type RouteParam } from './config'
+import { routeParamOf, routeParams, usePageConfig, type RouteParam } from './config'
 // The web-view container's page loads the H5 matcher; these cases run with it loaded.
 import './h5Match'
 
@@ -21,7 +24,13 @@ let nextId = 1
 function makePage(route: string, options: Record<string, string> = {}): PageInstance {
   const entry = findRoute(route)
   if (!entry) throw new Error(`no route ${route}`)
-  return { id: nextId++, route, options, titleBar: createTitleBar(entry, globalStyle) }
+  return {
+    id: nextId++,
+    route,
+    options,
+    titleBar: createTitleBar(entry, globalStyle),
+    shown: false,
+  }
 }
 
 function open(route: string, options?: Record<string, string>): PageInstance {
@@ -37,7 +46,7 @@ beforeEach(() => {
   stack.shareProviders = []
 })
 
-describe('getCurrentRouteParam for a page path', () => {
+describe('routeParamOf a page by its path', () => {
   it.each<[string, RouteParam]>([
     ['pages/tabBar/FirstTab', { rm: 'mpage.page', share: true }],
     ['pages/shop/order/index', { name: '我的订单', rm: 'shop.order', ri: 'list' }],
@@ -49,16 +58,15 @@ describe('getCurrentRouteParam for a page path', () => {
     ['pages/note/note/detail', { rm: 'note.note' }],
     ['pages/search/search', {}],
   ])('%s gets %j', (route, expected) => {
-    open(route)
-    expect(getCurrentRouteParam()).toEqual(expected)
+    expect(routeParamOf(open(route))).toEqual(expected)
   })
 
-  it('gives an empty record when no page is open', () => {
-    expect(getCurrentRouteParam()).toEqual({})
+  it('gives an empty record for no page', () => {
+    expect(routeParamOf(undefined)).toEqual({})
   })
 })
 
-describe('getCurrentRouteParam for the web-view container', () => {
+describe('routeParamOf the web-view container', () => {
   const product = { name: '商品详情', rm: 'shop.product', share: true }
 
   it.each<[string, RouteParam]>([
@@ -87,8 +95,7 @@ describe('getCurrentRouteParam for the web-view container', () => {
     ['/page/store/abc/', { share: true, ri: 'abc' }],
     ['/user/u-1/', { name: '用户详情', rm: 'mpage.usertemplatepage', share: true, ri: 'u-1' }],
   ])('path %j gets %j', (path, expected) => {
-    open('pages/common/webview/index', { path })
-    expect(getCurrentRouteParam()).toEqual(expected)
+    expect(routeParamOf(open('pages/common/webview/index', { path }))).toEqual(expected)
   })
 
   it.each([
@@ -104,37 +111,33 @@ describe('getCurrentRouteParam for the web-view container', () => {
     ['an empty path', ''],
     ['broken percent-encoding', '%E0%A4%A'],
   ])('%s matches no pattern and gets an empty record', (_why, path) => {
-    open('pages/common/webview/index', { path })
-    expect(getCurrentRouteParam()).toEqual({})
+    expect(routeParamOf(open('pages/common/webview/index', { path }))).toEqual({})
   })
 
   it('gets an empty record when opened with url instead of path', () => {
-    open('pages/common/webview/index', { url: 'https%3A%2F%2Fexample.com%2Fproduct%2F1%2F' })
-    expect(getCurrentRouteParam()).toEqual({})
+    expect(
+      routeParamOf(
+        open('pages/common/webview/index', { url: 'https%3A%2F%2Fexample.com%2Fproduct%2F1%2F' }),
+      ),
+    ).toEqual({})
   })
 
-  it('lets an override win and leaves the table as it was', () => {
-    open('pages/common/webview/index', { path: '/product/123' })
-    expect(getCurrentRouteParam({ ri: '7' })).toEqual({ ...product, ri: '7' })
+  it('hands out a record of its own on every lookup, leaving the table as it was', () => {
+    const container = open('pages/common/webview/index', { path: '/product/123' })
+    routeParamOf(container).ri = '7'
     expect(routeParams.h5.find((row) => row.pattern === '/product/:id/')).not.toHaveProperty('ri')
-    expect(getCurrentRouteParam().ri).toBe('123')
+    expect(routeParamOf(container).ri).toBe('123')
+    const tab = open('pages/tabBar/FirstTab')
+    routeParamOf(tab).share = false
+    expect(routeParamOf(tab).share).toBe(true)
   })
 
   it('logs no mobile number or SMS code of the page options (they reached the console unmasked)', () => {
     const path = encodeURIComponent('/form/form/f1/?mobile=13800138000&vcode=246810')
-    open('pages/common/webview/index', { path, mobile: '13900139000' })
-    getCurrentRouteParam()
+    routeParamOf(open('pages/common/webview/index', { path, mobile: '13900139000' }))
     const printed = JSON.stringify(vi.mocked(console.log).mock.calls)
     expect(printed).toContain('mobile%3D***%26vcode%3D***')
     expect(printed).not.toMatch(/13800138000|246810|13900139000/)
-  })
-
-  it('hands out a record of its own on every lookup', () => {
-    open('pages/tabBar/FirstTab')
-    const first = getCurrentRouteParam()
-    first.share = false
-    expect(getCurrentRouteParam().share).toBe(true)
-    expect(getCurrentRouteParam()).not.toBe(getCurrentRouteParam())
   })
 })
 
@@ -151,7 +154,29 @@ describe('usePageConfig', () => {
     expect(config.getPageConfig()).toEqual({})
   })
 
-  it('gives the top page title bar as its native view', () => {
+  it('keeps to the page of the component that set it up, whatever comes on top later', () => {
+    const order = findRoute('pages/shop/order/index')
+    if (!order) throw new Error('no order route')
+    const own = makePageContext(order, { state: '1' })
+    let config: ReturnType<typeof usePageConfig> | undefined
+    mount(
+      defineComponent({
+        setup() {
+          config = usePageConfig()
+          return () => h('div')
+        },
+      }),
+      { global: { provide: own.provide } },
+    )
+    open('pages/ucenter/about/about')
+    config?.getCurrentWebView()?.setTitle('订单')
+    expect(config?.getCurrentPage()).toBe(own.record.instance)
+    expect(config?.getPageConfig().name).toBe('我的订单')
+    expect(own.record.instance.titleBar.style.title).toBe('订单')
+    expect(stack.pages.at(-1)?.titleBar.style.title).toBe('关于青岫')
+  })
+
+  it('gives the top page title bar as its native view outside a page', () => {
     const page = open('pages/ucenter/about/about')
     usePageConfig().getCurrentWebView()?.setTitle('关于')
     expect(page.titleBar.style.title).toBe('关于')

@@ -1,8 +1,9 @@
 /**
- * Each page's tracking identity and sharing flag, looked up for the page on top of the stack,
- * and small accessors of that page.
+ * Each page's tracking identity and sharing flag, and small accessors of the page a component belongs
+ * to (the page on top of the stack for code outside any page).
  */
 import { createLogger } from '@/platform/log'
+import { usePageContext } from '@/platform/page'
 import { getCurrentPages, type PageInstance } from '@/platform/router'
 import { useGlobalStore } from '@/store/global'
 import { tryDecode } from '@/utils/decode'
@@ -176,27 +177,33 @@ function topPage(): PageInstance | undefined {
   return getCurrentPages().at(-1)
 }
 
-/** The record of the page on top of the stack; the override's fields win. */
-export function getCurrentRouteParam(override?: RouteParam): RouteParam {
-  const page = topPage()
+/** The record of a page; an empty one for no page. */
+export function routeParamOf(page: PageInstance | undefined): RouteParam {
   const path = page ? `/${page.route}` : ''
   const options = page?.options ?? {}
   logger.log('path', path)
   logger.log('query', options)
-  const ret = { ...findRouteParam(path, options), ...override }
-  logger.log('getCurrentRouteParam, ret', ret)
+  const ret = findRouteParam(path, options)
+  logger.log('routeParamOf, ret', ret)
   return ret
 }
 
+/**
+ * Accessors of the calling component's own page, fixed when it is set up, so that a reply arriving after
+ * the user moved on still acts on the page that asked. Called outside any page, they read the top page.
+ */
 export function usePageConfig() {
-  /** The object through which the top page styles its title bar. */
+  const own = usePageContext()
+  const page = (): PageInstance | undefined => own ?? topPage()
+
+  /** The object through which the page styles its title bar. */
   function getCurrentWebView() {
-    return topPage()?.titleBar
+    return page()?.titleBar
   }
 
   return {
-    getPageConfig: (): RouteParam => getCurrentRouteParam(),
-    getCurrentPage: topPage,
+    getPageConfig: (): RouteParam => routeParamOf(page()),
+    getCurrentPage: page,
     getCurrentWebView,
     initShareButton(): void {
       if (useGlobalStore().shareProviders.length === 0) {

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { analyticsApi } from '@/api/analytics'
+import { pageRecordKey } from '@/platform/page'
 import { addInterceptor, getCurrentPages, type InterceptedMethod } from '@/platform/router'
+import { createPageRecord } from '@/platform/router/record'
+import { makeRoute, testGlobalStyle } from '@/platform/shell/testing'
 import { setSettings } from '@/settings'
 import { freshPinia } from '@/store/testing'
 import { useUserStore } from '@/store/user'
@@ -150,6 +155,35 @@ describe('a page view', () => {
       '/pages/login/redirect?next=%252Fpages%252Fuser%252Fbind%253Fcode%253D***&password=***&token=***&id=5',
     )
     expect(useUserStore().urlref).toBe(hit?.url)
+  })
+
+  it('of a page whose reply comes after the user moved on describes that page, not the top one', () => {
+    const own = createPageRecord(
+      { id: 4, route: 'pages/shop/order/index', options: { status: '1', pk_source: 'x' } },
+      makeRoute('pages/shop/order/index'),
+      testGlobalStyle,
+    )
+    let track: ReturnType<typeof useTrack> | undefined
+    mount(
+      defineComponent({
+        setup() {
+          track = useTrack()
+          return () => h('div')
+        },
+      }),
+      { global: { provide: { [pageRecordKey as symbol]: own } } },
+    )
+    const top = makePage('pages/mpage/page', { id: '3', pk_source: 'y' })
+    openPages(makePage('pages/tabBar/FirstTab'), top)
+    track?.doTrackPageView()
+    expect(fieldsOf(lastHit(), ['url', 'rm', 'ri', 'name'])).toEqual({
+      url: '/pages/shop/order/index?status=1&pk_source=x',
+      rm: 'shop.order',
+      ri: 'list',
+      name: '我的订单',
+    })
+    expect(own.instance.options).toEqual({ status: '1' })
+    expect(top.options).toEqual({ id: '3', pk_source: 'y' })
   })
 
   it('becomes the referrer of the next hit', () => {

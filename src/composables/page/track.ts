@@ -1,15 +1,17 @@
 /**
  * Page views and events for the analytics endpoint, and the navigation interceptors that keep the
- * referrer URL current. A page makes one tracking instance and keeps it for its whole life.
+ * referrer URL current. A page makes one tracking instance and keeps it for its whole life; its hits
+ * describe that page, even when they go out while another page is on top.
  */
 import { analyticsApi } from '@/api/analytics'
-import { getCurrentPageUrl } from '@/api/url'
+import { getCurrentPageUrl, pageUrl } from '@/api/url'
 import { createLogger } from '@/platform/log'
-import { addInterceptor, getCurrentPages } from '@/platform/router'
+import { usePageContext } from '@/platform/page'
+import { addInterceptor, getCurrentPages, type PageInstance } from '@/platform/router'
 import { getSettings } from '@/settings'
 import { useUserStore } from '@/store/user'
 import { maskPageUrl } from '@/utils/secrets'
-import { getCurrentRouteParam } from './config'
+import { routeParamOf } from './config'
 
 const logger = createLogger('composables/page/track.ts')
 
@@ -103,13 +105,17 @@ function present<K extends string>(key: K, value: string | undefined): Partial<R
 }
 
 /** `tid` to the identity pairs, in the order the endpoint reads them; `name` may be the event's. */
-function baseFields(param: TrackParam, eventName?: string): HitFields {
-  const route = getCurrentRouteParam()
+function baseFields(
+  page: PageInstance | undefined,
+  param: TrackParam,
+  eventName?: string,
+): HitFields {
+  const route = routeParamOf(page)
   const user = useUserStore()
   return {
     tid: getSettings().tenantId,
     urlref: maskPageUrl(user.urlref),
-    url: maskPageUrl(getCurrentPageUrl() ?? ''),
+    url: maskPageUrl(page ? pageUrl(page) : ''),
     ...present('rm', param.rm || route.rm),
     ...present('ri', param.ri || route.ri),
     ...present('name', eventName ?? (param.name || route.name)),
@@ -121,22 +127,26 @@ function baseFields(param: TrackParam, eventName?: string): HitFields {
 }
 
 /** Only the first page view of a page opened from a share link carries the campaign keys. */
-function dropCampaignKeys(): void {
-  const options = getCurrentPages().at(-1)?.options
+function dropCampaignKeys(page: PageInstance | undefined): void {
+  const options = page?.options
   if (!options) return
   for (const key of CAMPAIGN_KEYS) {
     if (options[key]) delete options[key]
   }
 }
 
+/** Set up inside a page, the hits are that page's; outside any page, the top page's at the time of the hit. */
 export function useTrack(): TrackInstance {
+  const own = usePageContext()
+  const page = (): PageInstance | undefined => own ?? getCurrentPages().at(-1)
+
   function trackEvent(event: TrackEvent, shareId?: string): void {
     const hit: EventHit = {
       type: 'event',
       e_c: event.category,
       e_a: event.action,
       ...present('p_shareId', shareId),
-      ...baseFields(track.trackParam, event.name),
+      ...baseFields(page(), track.trackParam, event.name),
     }
     logger.log('trackEvent', hit)
     analyticsApi.track(hit)
@@ -150,11 +160,12 @@ export function useTrack(): TrackInstance {
   const track: TrackInstance = {
     trackParam: {},
     doTrackPageView() {
-      const hit: PageViewHit = { type: 'pageview', ...baseFields(track.trackParam) }
+      const viewed = page()
+      const hit: PageViewHit = { type: 'pageview', ...baseFields(viewed, track.trackParam) }
       logger.log('trackPageView', hit)
       analyticsApi.track(hit)
       useUserStore().setUrlref(hit.url)
-      dropCampaignKeys()
+      dropCampaignKeys(viewed)
     },
     sendTrackEvent: (event) => trackEvent(event),
     trackShareWechatSessionEvent: (shareId, param) =>

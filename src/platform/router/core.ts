@@ -12,6 +12,8 @@ export interface StackEntry {
   options: RouteOptions
   /** The tab index when the route is a tab page. */
   tab?: number
+  /** A title the page gave itself before a reload: its title bar starts with it. */
+  title?: string
 }
 
 export interface StackState {
@@ -166,12 +168,13 @@ export function navigate(state: StackState, nav: Navigation): TransitionResult {
 
 /** A stack rebuilt from saved pages (bottom to top): every page is created, the top one shown. */
 export function restoreStack(
-  saved: readonly (RouteTarget & { options: RouteOptions })[],
+  saved: readonly (RouteTarget & { options: RouteOptions; title?: string })[],
 ): Transition {
   let state: StackState = emptyStack
   const created: StackEntry[] = []
   for (const page of saved) {
     const made = entry(state, page, page.options)
+    if (page.title !== undefined) made.title = page.title
     created.push(made)
     state = { pages: [...state.pages, made], keptTabs: [], nextId: made.id + 1 }
   }

@@ -92,6 +92,28 @@ describe('a reload', () => {
     expect(getLaunchOptions()).toEqual({ path: 'pages/b', query: { id: '2' } })
   })
 
+  it('brings back the titles the pages gave themselves, before their code runs again (a reload lost the top page’s title)', async () => {
+    app = await mountApp()
+    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b?id=2' })
+    getCurrentPages().at(-1)?.titleBar.setTitle('手作粗陶马克杯')
+    await flushPromises()
+    const text = app.history.saved()
+    expect(JSON.parse(text ?? '').pages).toEqual([
+      { route: 'tabs/one', options: {} },
+      { route: 'pages/a', options: {} },
+      { route: 'pages/b', options: { id: '2' }, title: '手作粗陶马克杯' },
+    ])
+    unmountApp(app.wrapper)
+
+    app = await mountApp({ history: memoryHistory({ address: '/pages/b?id=2', saved: text }) })
+    expect(getCurrentPages().map((page) => page.titleBar.style.title)).toEqual([
+      '',
+      'A',
+      '手作粗陶马克杯',
+    ])
+  })
+
   it('relaunches at the address when the saved stack belongs to another page', async () => {
     const history = memoryHistory({
       address: '/pages/c?n=1',
@@ -111,6 +133,10 @@ describe('a reload', () => {
     {
       name: 'a tab page above the bottom',
       text: saved([{ route: 'pages/a' }, { route: 'tabs/two' }]),
+    },
+    {
+      name: 'a title that is not text',
+      text: JSON.stringify({ v: 1, pages: [{ route: 'pages/a', options: {}, title: 5 }] }),
     },
     {
       name: 'options that are not texts',

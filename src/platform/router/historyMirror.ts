@@ -3,9 +3,8 @@
  * page sits on a level-1 entry and any deeper stack on one level-2 entry above it, so the browser's back
  * button always arrives on the level-1 entry while there is a page to go back to.
  */
-import type { StackEntry } from './core'
 import type { HistoryLevel, HistoryPort } from './history'
-import { serializeStack } from './savedStack'
+import { serializeStack, type SavedPage } from './savedStack'
 import { formatRouteUrl } from './url'
 
 export interface HistoryMirrorEvents {
@@ -19,7 +18,9 @@ export interface HistoryMirrorEvents {
 
 export interface HistoryMirror {
   /** Writes the address of the stack's top page and saves the stack. */
-  sync(pages: readonly StackEntry[]): Promise<void>
+  sync(pages: readonly SavedPage[]): Promise<void>
+  /** Saves the stack alone: a page's title changed. */
+  save(pages: readonly SavedPage[]): void
   /** Starts following the browser's traversals. */
   listen(events: HistoryMirrorEvents): void
   stop(): void
@@ -70,6 +71,9 @@ export function createHistoryMirror(port: HistoryPort): HistoryMirror {
       }
       port.write(level === 1 && want === 2 ? 'push' : 'replace', address, want)
       level = want
+      port.writeSaved(serializeStack(pages))
+    },
+    save(pages) {
       port.writeSaved(serializeStack(pages))
     },
     listen(events) {

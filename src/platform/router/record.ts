@@ -1,6 +1,6 @@
 /** One live page: what callers see of it, and the hooks its components registered. */
 import { createLogger } from '../log'
-import { createTitleBar, type TitleBarHandle } from '../titleBar/handle'
+import { createTitleBar, initialTitleBarStyle, type TitleBarHandle } from '../titleBar/handle'
 import type { StackEntry } from './core'
 import type { GlobalStyle, RouteEntry } from './types'
 import type { RouteOptions } from './url'
@@ -15,6 +15,8 @@ export interface PageInstance {
   /** As they stood in the URL: not decoded. */
   options: RouteOptions
   titleBar: TitleBarHandle
+  /** On top of the stack with the app in the foreground: from its show to its next hide. */
+  readonly shown: boolean
 }
 
 export interface PageHooks {
@@ -40,6 +42,8 @@ export interface PageRecord {
   /** Settles once the page's component has mounted (or failed to). */
   readonly mounted: Promise<void>
   markMounted(): void
+  /** The title the page gave itself; undefined while it shows its route's. */
+  ownTitle(): string | undefined
 }
 
 export function createPageRecord(
@@ -52,11 +56,16 @@ export function createPageRecord(
   const mounted = new Promise<void>((resolve) => {
     markMounted = resolve
   })
+  let shown = false
+  const routeTitle = initialTitleBarStyle(routeEntry, globalStyle).title
   const instance: PageInstance = {
     id: entry.id,
     route: entry.route,
     options: entry.options,
-    titleBar: createTitleBar(routeEntry, globalStyle),
+    titleBar: createTitleBar(routeEntry, globalStyle, entry.title),
+    get shown() {
+      return shown
+    },
   }
 
   return {
@@ -64,6 +73,10 @@ export function createPageRecord(
     routeEntry,
     mounted,
     markMounted: () => markMounted(),
+    ownTitle() {
+      const { title } = instance.titleBar.style
+      return title === routeTitle ? undefined : title
+    },
     on(name, hook) {
       let set = hooks.get(name)
       if (!set) hooks.set(name, (set = new Set()))
@@ -71,6 +84,8 @@ export function createPageRecord(
       return () => set.delete(hook)
     },
     fire(name, ...args) {
+      if (name === 'show') shown = true
+      else if (name === 'hide' || name === 'unload') shown = false
       for (const hook of [...(hooks.get(name) ?? [])]) {
         try {
           ;(hook as (...a: typeof args) => void)(...args)

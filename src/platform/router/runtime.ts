@@ -2,7 +2,7 @@
  * The live router: runs navigations one at a time through the pure stack core, keeps a record per live
  * page, fires the page hooks in their fixed order and mirrors the top page in the browser history.
  */
-import { shallowRef, type ShallowRef } from 'vue'
+import { shallowRef, watch, type ShallowRef } from 'vue'
 import { createLogger } from '../log'
 import { emptyStack, navigate, type Navigation, type StackState, type Transition } from './core'
 import { browserHistory, type HistoryPort } from './history'
@@ -16,6 +16,7 @@ import {
   type InterceptorArgs,
 } from './interceptors'
 import { createPageRecord, type PageInstance, type PageRecord } from './record'
+import type { SavedPage } from './savedStack'
 import {
   firstTransition,
   launchOptionsOf,
@@ -74,6 +75,8 @@ interface Live {
   plan: StartPlan
   launch: LaunchOptions
   records: Map<number, PageRecord>
+  /** Stops the watch of each live page's title. */
+  titleWatches: Map<number, () => void>
   mirror: HistoryMirror
 }
 
@@ -120,6 +123,7 @@ export function installRouter(setup: RouterSetup): void {
     plan,
     launch: launchOptionsOf(plan),
     records: new Map(),
+    titleWatches: new Map(),
     mirror: createHistoryMirror(history),
   }
 }
@@ -135,18 +139,34 @@ async function preload(r: Live, routes: string[]): Promise<void> {
   )
 }
 
+/** The stack as a reload restores it: with the titles the pages gave themselves. */
+function savedPages(r: Live): SavedPage[] {
+  return stack.value.pages.map(({ id, route, options }) => {
+    const title = r.records.get(id)?.ownTitle()
+    return title === undefined ? { route, options } : { route, options, title }
+  })
+}
+
 /** Hides, closes and opens pages as the transition says, then loads, shows and readies the new ones. */
 async function apply(r: Live, t: Transition): Promise<void> {
   for (const entry of t.hidden) r.records.get(entry.id)?.fire('hide')
   for (const entry of t.removed) {
     r.records.get(entry.id)?.fire('unload')
     r.records.delete(entry.id)
+    r.titleWatches.get(entry.id)?.()
+    r.titleWatches.delete(entry.id)
   }
   const made = t.created.flatMap((entry) => {
     const route = r.table.get(entry.route)
     if (!route) return []
     const record = createPageRecord(entry, route, r.globalStyle)
     r.records.set(entry.id, record)
+    // A title set at run time is saved at once: a reload brings it back before the page sets it again.
+    const stop = watch(
+      () => record.instance.titleBar.style.title,
+      () => r.mirror.save(savedPages(r)),
+    )
+    r.titleWatches.set(entry.id, stop)
     return [record]
   })
   stack.value = t.state
@@ -161,7 +181,7 @@ function openAddress(r: Live, address: string): void {
   const route = parsed && r.table.get(parsed.path)
   if (!route) {
     logger.error('no page for the address', pathOfUrl(address))
-    void enqueue(() => r.mirror.sync(stack.value.pages))
+    void enqueue(() => r.mirror.sync(savedPages(r)))
     return
   }
   const open = route.tabIndex === undefined ? navigateTo : switchTab
@@ -180,9 +200,9 @@ export async function startRouter(): Promise<void> {
   r.mirror.listen({
     back: () => void navigateBack({ delta: 1 }).catch(() => undefined),
     open: (address) => openAddress(r, address),
-    resync: () => void enqueue(() => r.mirror.sync(stack.value.pages)),
+    resync: () => void enqueue(() => r.mirror.sync(savedPages(r))),
   })
-  await r.mirror.sync(stack.value.pages)
+  await r.mirror.sync(savedPages(r))
   started.resolve()
 }
 
@@ -209,7 +229,7 @@ function call<M extends InterceptedMethod>(
     const result = navigate(stack.value, nav)
     if (!result.ok) throw new NavigationError(`${method}:fail ${result.reason}`)
     await apply(r, result.transition)
-    await r.mirror.sync(stack.value.pages)
+    await r.mirror.sync(savedPages(r))
     return { errMsg: `${method}:ok` }
   }).then(
     (res) => {
@@ -302,6 +322,7 @@ export function recordOf(id: number): PageRecord | undefined {
 /** For tests: forgets the routes, the pages, the interceptors and the history listener. */
 export function resetRouter(): void {
   live?.mirror.stop()
+  for (const stop of live?.titleWatches.values() ?? []) stop()
   live = undefined
   started = deferred()
   queue = started.promise

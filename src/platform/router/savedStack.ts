@@ -1,16 +1,22 @@
-/** The page stack as kept across a reload: each page's route and raw options, bottom to top. */
+/**
+ * The page stack as kept across a reload: each page's route, raw options and the title it gave itself,
+ * bottom to top.
+ */
 import type { RouteEntry } from './types'
 import type { RouteOptions } from './url'
 
 export interface SavedPage {
   route: string
   options: RouteOptions
+  /** Only when the page set a title other than its route's. */
+  title?: string
 }
 
 /** A saved page checked against the route table. */
 export interface RestoredPage {
   route: RouteEntry
   options: RouteOptions
+  title?: string
 }
 
 const VERSION = 1
@@ -18,7 +24,9 @@ const VERSION = 1
 export function serializeStack(pages: readonly SavedPage[]): string {
   return JSON.stringify({
     v: VERSION,
-    pages: pages.map(({ route, options }) => ({ route, options })),
+    pages: pages.map(({ route, options, title }) =>
+      title === undefined ? { route, options } : { route, options, title },
+    ),
   })
 }
 
@@ -51,11 +59,21 @@ export function parseSavedStack(
   const out: RestoredPage[] = []
   for (const [index, page] of pages.entries()) {
     if (typeof page !== 'object' || page === null) return undefined
-    const { route, options } = page as { route?: unknown; options?: unknown }
+    const { route, options, title } = page as {
+      route?: unknown
+      options?: unknown
+      title?: unknown
+    }
     if (typeof route !== 'string' || !isOptions(options)) return undefined
+    if (title !== undefined && typeof title !== 'string') return undefined
     const entry = findRoute(route)
     if (!entry || (entry.tabIndex !== undefined && index > 0)) return undefined
-    out.push({ route: entry, options: entry.tabIndex !== undefined ? {} : { ...options } })
+    const restored: RestoredPage = {
+      route: entry,
+      options: entry.tabIndex !== undefined ? {} : { ...options },
+    }
+    if (title !== undefined) restored.title = title
+    out.push(restored)
   }
   return out
 }

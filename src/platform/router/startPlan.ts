@@ -69,7 +69,11 @@ export function launchOptionsOf(plan: StartPlan): LaunchOptions {
 export function firstTransition(plan: StartPlan): Transition {
   if (plan.kind === 'restore') {
     return restoreStack(
-      plan.pages.map((page) => ({ ...targetOf(page.route), options: page.options })),
+      plan.pages.map((page) => ({
+        ...targetOf(page.route),
+        options: page.options,
+        ...(page.title === undefined ? {} : { title: page.title }),
+      })),
     )
   }
   // Tab pages take no options.

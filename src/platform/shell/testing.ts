@@ -10,7 +10,7 @@ import {
   onShow,
   onUnload,
   pageRecordKey,
-  usePageContext,
+  usePage,
 } from '../page'
 import type { HistoryLevel, HistoryPort } from '../router/history'
 import { createPageRecord, type PageRecord } from '../router/record'
@@ -68,8 +68,8 @@ export const hookLog: string[] = []
 export function loggingPage(body?: () => Component): Component {
   return defineComponent({
     setup() {
-      const page = usePageContext()
-      const tag = `${page?.route}#${page?.id}`
+      const page = usePage()
+      const tag = `${page.route}#${page.id}`
       const taps = ref(0)
       onLoad((options) => hookLog.push(`${tag}:load ${JSON.stringify(options)}`))
       onShow(() => hookLog.push(`${tag}:show`))

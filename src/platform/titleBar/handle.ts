@@ -71,8 +71,14 @@ function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T
 }
 
-export function createTitleBar(route: RouteEntry, global: GlobalStyle): TitleBarHandle {
-  const state = reactive<TitleBarStyle>(initialTitleBarStyle(route, global))
+/** `title`: one the page had given itself before a reload, in place of the route's. */
+export function createTitleBar(
+  route: RouteEntry,
+  global: GlobalStyle,
+  title?: string,
+): TitleBarHandle {
+  const initial = initialTitleBarStyle(route, global)
+  const state = reactive<TitleBarStyle>(title === undefined ? initial : { ...initial, title })
 
   return {
     style: readonly(state),

@@ -8,7 +8,7 @@ import { WEBVIEW_PAGE_PATH } from '@/composables/page/config'
 import { findH5RouteParam } from '@/composables/page/h5Match'
 import { useShare } from '@/composables/page/share'
 import { $emit, $off, $on } from '@/platform/events'
-import { onLoad, onShow, onUnload, usePageContext } from '@/platform/page'
+import { onLoad, onShow, onUnload, usePage } from '@/platform/page'
 import { getCurrentPages, redirectTo } from '@/platform/router'
 import type { WechatScene } from '@/platform/services/share'
 import { listenToWebview, postToWebview, type H5Message } from '@/platform/webview'
@@ -32,8 +32,7 @@ import { payloadNamesPath, routeAtOffset, sharePayloadOf } from './messages'
 export const READY_TIMEOUT_MS = 10_000
 
 export function useWebview() {
-  const page = usePageContext()
-  if (!page) throw new Error('useWebview is for the setup of the web-view page')
+  const page = usePage()
   const options = page.options
   const user = useUserStore()
   const global = useGlobalStore()
@@ -85,7 +84,7 @@ export function useWebview() {
   function reload(): void {
     if (reloading) return
     // A covered page would replace the page above it; it reloads when it is shown again.
-    if (getCurrentPages().at(-1)?.id !== page?.id) {
+    if (getCurrentPages().at(-1)?.id !== page.id) {
       reloadOnShow = true
       return
     }

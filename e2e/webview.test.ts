@@ -87,7 +87,8 @@ describe('web-view container', () => {
   it('reloads the page below when the H5 page names it', async () => {
     const { context, page } = await newPhone(browser())
     await page.goto(appUrl)
-    await pageOf(page, 'pages/tabBar/FirstTab').locator('.tab-page *').first().waitFor()
+    // The feed's list hears the reload only once it exists: after the home reply, late under load.
+    await pageOf(page, 'pages/tabBar/FirstTab').locator('.note-item').first().waitFor()
     await page.evaluate(
       (address) => {
         location.hash = address
@@ -95,7 +96,15 @@ describe('web-view container', () => {
       encodeURIComponent(`${CONTAINER}?path=/product/1/`),
     )
     await topFrame(page).locator('h1', { hasText: '商品 1' }).waitFor()
+    // The app hears the message before this later listener does; going back earlier would close the
+    // container before the message reaches it.
+    await page.evaluate(() => {
+      window.addEventListener('message', (event: MessageEvent<{ reload?: unknown }>) => {
+        if (event.data?.reload !== undefined) document.body.dataset.heardReload = 'yes'
+      })
+    })
     await topFrame(page).locator('[data-send="reload"]').click()
+    await page.waitForFunction(() => document.body.dataset.heardReload === 'yes')
     const reload = page.waitForRequest((req) => req.url().includes(`/api-t/${tenantId}/`))
     await page.locator('.k-titlebar-back:visible').click()
     await reload

@@ -1,6 +1,5 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
 import {
   addressOf,
   addressedUrl,
@@ -15,16 +14,11 @@ import {
   suiteBrowser,
   waitForAddress,
 } from './harness'
+import { routeTable } from '../src/pages'
 
 const FIRST_TAB = 'pages/tabBar/FirstTab'
 const NOTE_EDITOR = 'pages/note/note/mine/NoteEdit'
 const BUILT_IN_LABELS = ['围观', '唯物', '惟心', '为我']
-
-/** Every route of the route table, read from its source so a route added there is opened here too. */
-function routeTable(): string[] {
-  const source = readFileSync('src/pages.ts', 'utf8')
-  return [...source.matchAll(/\b(?:native|webview)\(\s*'([^']+)'/g)].map((m) => m[1] ?? '')
-}
 
 describe('app shell', () => {
   const browser = suiteBrowser()
@@ -155,7 +149,7 @@ describe('app shell', () => {
   })
 
   it('opens every route of the route table by its address', async () => {
-    const routes = routeTable()
+    const routes = routeTable.map((route) => route.path)
     assert.equal(routes.length, 73)
     assert.equal(new Set(routes).size, 73)
 

@@ -47,7 +47,14 @@ try {
     ],
     {
       stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: appUrl, E2E_DEMO_URL: demoUrl, E2E_HARNESS_URL: harnessUrl },
+      env: {
+        ...process.env,
+        E2E_APP_URL: appUrl,
+        E2E_DEMO_URL: demoUrl,
+        E2E_HARNESS_URL: harnessUrl,
+        // Its "@/" paths let the tests read the app's route table.
+        TSX_TSCONFIG_PATH: 'tsconfig.node.json',
+      },
     },
   )
   code = await new Promise((r) => runner.on('exit', (c) => r(c ?? 1)))

@@ -2,7 +2,7 @@ import { createApp, h } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installI18n } from './i18n'
-import { globalStyle, routes, tabBar } from './pages'
+import { globalStyle, routeTable, tabBar } from './pages'
 import { launchApp } from './platform/app'
 import { whenAppQuiet } from './platform/idle'
 import { persistPlugin } from './platform/persist'
@@ -16,9 +16,9 @@ async function start(): Promise<void> {
   // Settings first: the launch handler and every request read them.
   await loadSettings()
 
-  const resolver = createPageResolver(pageModules)
+  const resolver = createPageResolver(pageModules, routeTable)
   installTabBar(tabBar)
-  installRouter({ routes, globalStyle, preload: resolver.load })
+  installRouter({ routes: routeTable, globalStyle, preload: resolver.load })
 
   const pinia = createPinia()
   pinia.use(persistPlugin)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appConfig, findRoute, isTabRoute, routes, tabBar } from './pages'
+import { appConfig, findRoute, isTabRoute, routeTable, tabBar, unservedRoutes } from './pages'
 import { defaultSettings, setSettings } from './settings'
 
 const get = (path: string) => {
@@ -9,16 +9,14 @@ const get = (path: string) => {
 }
 
 describe('routes', () => {
-  it('holds 73 distinct routes, 37 native and 36 web-view', () => {
-    expect(routes).toHaveLength(73)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(73)
-    expect(routes.filter((r) => r.kind === 'native')).toHaveLength(37)
-    expect(routes.filter((r) => r.kind === 'webview')).toHaveLength(36)
+  it('holds 73 distinct routes', () => {
+    expect(routeTable).toHaveLength(73)
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(73)
   })
 
   it('starts on the first tab, the only entry page, with the logo tag and the search glyph', () => {
-    expect(routes.filter((r) => r.entry).map((r) => r.path)).toEqual(['pages/tabBar/FirstTab'])
-    expect(routes[0]).toMatchObject({
+    expect(routeTable.filter((r) => r.entry).map((r) => r.path)).toEqual(['pages/tabBar/FirstTab'])
+    expect(routeTable[0]).toMatchObject({
       path: 'pages/tabBar/FirstTab',
       title: '',
       titleBarBackground: '#FFFFFF',
@@ -30,7 +28,6 @@ describe('routes', () => {
         width: '174px',
         height: '28px',
       },
-      quit: true,
       tabIndex: 0,
     })
   })
@@ -89,20 +86,39 @@ describe('routes', () => {
     expect(get(path).titleBarStyle).toBe('custom')
   })
 
-  it('registers four routes without a page', () => {
-    expect(routes.filter((r) => r.noPage).map((r) => r.path)).toEqual([
-      'pages/login/forget',
-      'pages/login/mobile',
-      'pages/login/redirect_mobile',
-      'pages/event/event/check',
-    ])
+  it('gives the note editor a white page', () => {
+    expect(get('pages/note/note/mine/NoteEdit').pageBackground).toBe('#FFFFFF')
+  })
+})
+
+describe('route paths in code', () => {
+  // The app's sources, without the tests and their fixtures.
+  const sources = import.meta.glob<string>(
+    ['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.spec.ts', '!/src/**/testing.ts'],
+    { query: '?raw', import: 'default', eager: true },
+  )
+  // A quoted path of two or more segments that the quote, "?", "#" or "${" ends (file names have a ".").
+  const QUOTED_PATH = /['`](\/?[A-Za-z][\w-]*(?:\/[\w-]+)+)(?=['`?#]|\$\{)/g
+  const known = new Set([...routeTable, ...Object.values(unservedRoutes)].map((r) => r.path))
+
+  it('are written only in the route table: code opens every page by its name there', () => {
+    const written = Object.entries(sources).flatMap(([file, text]) =>
+      file === '/src/pages.ts'
+        ? []
+        : [...text.matchAll(QUOTED_PATH)]
+            .map((match) => (match[1] ?? '').replace(/^\//, ''))
+            .filter((path) => known.has(path) || path.startsWith('pages/'))
+            .map((path) => `${file}: ${path}`),
+    )
+    expect(Object.keys(sources).length).toBeGreaterThan(100)
+    expect(written).toEqual([])
   })
 
-  it('keeps the note editor resizing for the soft keyboard', () => {
-    expect(get('pages/note/note/mine/NoteEdit')).toMatchObject({
-      pageBackground: '#FFFFFF',
-      softKeyboard: { mode: 'adjustResize', navigationBar: 'auto' },
-    })
+  it('leaves out only the two lists that no page shows', () => {
+    expect(Object.values(unservedRoutes).map((r) => findRoute(r.path))).toEqual([
+      undefined,
+      undefined,
+    ])
   })
 })
 

@@ -1,26 +1,36 @@
 /**
- * The built-in app configuration: the route table, the tab bar, the global style, the network
- * time-outs of the platform's own requests, the app version and the app constants `appConfig`.
+ * The built-in app configuration: the route table (`routes`: every route by name, the one place a route's
+ * path is written), the tab bar, the global style, the network time-outs of the platform's own requests,
+ * the app version and the app constants `appConfig`. A page opens another with
+ * `routeUrl(routes.name, options)` (utils/routeUrl).
  */
-import type {
-  GlobalStyle,
-  PageKind,
-  RouteEntry,
-  TabBarConfig,
-  TitleBarButton,
-} from '@/platform/router/types'
+import type { GlobalStyle, RouteEntry, TabBarConfig, TitleBarButton } from '@/platform/router/types'
 import { getSettings } from '@/settings'
 
-type RouteExtras = Partial<Omit<RouteEntry, 'path' | 'kind' | 'title'>>
+/** Where an old route that holds no screen of its own forwards to on load. */
+export type Forward =
+  /** The web-view container at `path`, closed by the value of `option` when one is named. */
+  | { to: 'webview'; path: string; option?: 'id' | 'number' | 'code'; title?: string }
+  /** A relaunch at the first tab, every page closed. */
+  | { to: 'firstTab' }
 
-function route(kind: PageKind, path: string, title?: string, extras: RouteExtras = {}): RouteEntry {
-  return { path, kind, title, titleBarStyle: 'default', ...extras }
+/** A route of this app's table. */
+export interface AppRoute extends RouteEntry {
+  /** An old route, served by the forwarding page. */
+  forward?: Forward
 }
 
-const native = (path: string, title?: string, extras?: RouteExtras) =>
-  route('native', path, title, extras)
-const webview = (path: string, title?: string, extras?: RouteExtras) =>
-  route('webview', path, title, extras)
+type RouteExtras = Partial<Omit<AppRoute, 'path' | 'title'>>
+
+function route(path: string, title?: string, extras: RouteExtras = {}): AppRoute {
+  return { path, title, titleBarStyle: 'default', ...extras }
+}
+
+/** The one page that serves every forwarding route. */
+const FORWARD_PAGE = 'pages/ForwardPage'
+
+const forwarding = (path: string, forward: Forward): AppRoute =>
+  route(path, undefined, { forward, servedBy: FORWARD_PAGE })
 
 /** The share button of pages that widen it to "44px" once they know they can be shared. */
 const hiddenShareButton: TitleBarButton = {
@@ -41,8 +51,12 @@ const completeButton = (text: string): TitleBarButton => ({
 
 const noPullDown: RouteExtras = { pullDownRefresh: false }
 
-export const routes: RouteEntry[] = [
-  native('pages/tabBar/FirstTab', '', {
+/**
+ * Every route of the app by name, in table order. An old route that only forwards is a `forwarding`
+ * entry: the forwarding page serves it, and no page file of its own is written.
+ */
+export const routes = {
+  firstTab: route('pages/tabBar/FirstTab', '', {
     titleBarBackground: '#FFFFFF',
     button: { type: 'glyph', font: 'uni', codePoint: 0xe654, fontSize: '27px' },
     imageTag: {
@@ -53,95 +67,141 @@ export const routes: RouteEntry[] = [
       height: '28px',
     },
     entry: true,
-    quit: true,
     tabIndex: 0,
   }),
-  native('pages/tabBar/SecondTab', '唯物', { quit: true, tabIndex: 1 }),
-  native('pages/tabBar/ThirdTab', '唯心', { titleBarStyle: 'custom', quit: true, tabIndex: 2 }),
-  native('pages/tabBar/FourthTab', undefined, { titleBarStyle: 'custom', quit: true, tabIndex: 3 }),
-  webview('pages/common/webview/index', '', {
+  secondTab: route('pages/tabBar/SecondTab', '唯物', { tabIndex: 1 }),
+  thirdTab: route('pages/tabBar/ThirdTab', '唯心', { titleBarStyle: 'custom', tabIndex: 2 }),
+  fourthTab: route('pages/tabBar/FourthTab', undefined, { titleBarStyle: 'custom', tabIndex: 3 }),
+  webview: route('pages/common/webview/index', '', {
     button: { type: 'menu', fontSize: '27px', text: '' },
   }),
-  native('pages/mpage/page', '', { button: hiddenShareButton }),
-  native('pages/shop/shoppage'),
-  native('pages/login/user', '', noPullDown),
-  native('pages/login/forget', '', { ...noPullDown, noPage: true }),
-  native('pages/login/mobile', '', { ...noPullDown, noPage: true }),
-  native('pages/login/redirect_mobile', '', { ...noPullDown, noPage: true }),
-  native('pages/login/redirect', '', {
+  pageById: route('pages/mpage/page', '', { button: hiddenShareButton }),
+  shopPage: route('pages/shop/shoppage'),
+  loginUser: route('pages/login/user', '', noPullDown),
+  loginForget: route('pages/login/forget', '', noPullDown),
+  loginMobile: route('pages/login/mobile', '', noPullDown),
+  loginRedirectMobile: route('pages/login/redirect_mobile', '', noPullDown),
+  /** The login page. */
+  login: route('pages/login/redirect', '', {
     titleBarBackground: '#ffffff',
     pageBackground: '#ffffff',
     ...noPullDown,
   }),
-  native('pages/login/register', '', noPullDown),
-  webview('pages/privacy/webview'),
-  webview('pages/shop/product/detail'),
-  native('pages/shop/product/index'),
-  native('pages/shop/order/index', '我的订单'),
-  webview('pages/shop/order/detail'),
-  native('pages/shop/usercoupon/index', '优惠券'),
-  native('pages/payment/index'),
-  webview('pages/distribution/distpartner/product'),
-  webview('pages/distribution/distpartner/event'),
-  webview('pages/distribution/distributionintro/product_distribution_intro'),
-  webview('pages/distribution/distributionintro/event_distribution_intro'),
-  native('pages/distribution/diststorekeeper/Dashboard', '推广中心'),
-  native('pages/distribution/diststorekeeper/StorePage', '', { button: hiddenShareButton }),
-  native('pages/distribution/distinvitecode/InviteCodeList', '邀请码', {
+  register: route('pages/login/register', '', noPullDown),
+  /** A document of the H5 site by its full URL. */
+  document: route('pages/privacy/webview'),
+  productDetail: forwarding('pages/shop/product/detail', {
+    to: 'webview',
+    option: 'id',
+    path: '/product/',
+    title: '商品详情',
+  }),
+  productList: route('pages/shop/product/index'),
+  orderList: route('pages/shop/order/index', '我的订单'),
+  orderDetail: forwarding('pages/shop/order/detail', {
+    to: 'webview',
+    option: 'number',
+    path: '/order/',
+    title: '订单详情',
+  }),
+  userCoupons: route('pages/shop/usercoupon/index', '优惠券'),
+  payment: route('pages/payment/index'),
+  partnerProducts: forwarding('pages/distribution/distpartner/product', {
+    to: 'webview',
+    path: '/distribution/partner',
+  }),
+  partnerEvents: forwarding('pages/distribution/distpartner/event', {
+    to: 'webview',
+    path: '/disteventreg/partner',
+  }),
+  productInvitation: forwarding('pages/distribution/distributionintro/product_distribution_intro', {
+    to: 'webview',
+    option: 'code',
+    path: '/distribution/partner/',
+    title: '我的邀请函',
+  }),
+  eventInvitation: forwarding('pages/distribution/distributionintro/event_distribution_intro', {
+    to: 'webview',
+    option: 'code',
+    path: '/disteventreg/partner/',
+    title: '我的邀请函',
+  }),
+  dashboard: route('pages/distribution/diststorekeeper/Dashboard', '推广中心'),
+  storePage: route('pages/distribution/diststorekeeper/StorePage', '', {
+    button: hiddenShareButton,
+  }),
+  inviteCodeList: route('pages/distribution/distinvitecode/InviteCodeList', '邀请码', {
     button: { type: 'text', text: '申请   ', fontSize: '14px', width: 'auto' },
   }),
-  native('pages/distribution/distinvitecode/InviteCodeDetail', '邀请码详情'),
-  native('pages/distribution/distributorstoreconfig/StoreConfig', '我的能量舱设置'),
-  native('pages/distribution/distributorstoreconfig/StoreConfigEdit'),
-  native('pages/note/note/mine/NoteCenter', '我的笔记'),
-  native('pages/note/note/mine/DeactiveNote', '草稿箱'),
-  webview('pages/note/note/mine/NoteEdit', '写笔记', {
+  inviteCodeDetail: route('pages/distribution/distinvitecode/InviteCodeDetail', '邀请码详情'),
+  storeConfig: route('pages/distribution/distributorstoreconfig/StoreConfig', '我的能量舱设置'),
+  storeConfigEdit: route('pages/distribution/distributorstoreconfig/StoreConfigEdit'),
+  noteCenter: route('pages/note/note/mine/NoteCenter', '我的笔记'),
+  drafts: route('pages/note/note/mine/DeactiveNote', '草稿箱'),
+  noteEdit: route('pages/note/note/mine/NoteEdit', '写笔记', {
     button: { type: 'text', text: '公开发布   ', fontSize: '15px', width: 'auto' },
     pageBackground: '#FFFFFF',
-    softKeyboard: { mode: 'adjustResize', navigationBar: 'auto' },
   }),
-  webview('pages/note/note/mine/NoteSuccess', '发布成功'),
-  webview('pages/event/detail/detail'),
-  webview('pages/event/event/detail'),
-  native('pages/event/event/check', '主办的活动', { noPage: true }),
-  native('pages/event/eventregistration/index'),
-  webview('pages/event/ticketorder/detail'),
-  webview('pages/column/main'),
-  webview('pages/ucenter/settings/settings', '设置', noPullDown),
-  webview('pages/ucenter/settings/AccountSecurity', '账号安全', noPullDown),
-  webview('pages/ucenter/settings/PushMessage', '消息设置', noPullDown),
-  webview('pages/ucenter/settings/Feedback', '反馈与建议'),
-  webview('pages/ucenter/settings/BindMobile', '', { pageBackground: '#FFFFFF' }),
-  webview('pages/ucenter/settings/SetPassword', '设置密码', { button: completeButton('完成') }),
-  webview('pages/ucenter/settings/ChangePasswordChoose', '身份验证'),
-  webview('pages/ucenter/settings/SetNewPassword', '设置新密码', {
+  noteSuccess: route('pages/note/note/mine/NoteSuccess', '发布成功'),
+  legacyEventDetail: forwarding('pages/event/detail/detail', {
+    to: 'webview',
+    option: 'id',
+    path: '/event/',
+  }),
+  eventDetail: forwarding('pages/event/event/detail', {
+    to: 'webview',
+    option: 'id',
+    path: '/event/',
+  }),
+  eventCheck: route('pages/event/event/check', '主办的活动'),
+  eventRegistrations: route('pages/event/eventregistration/index'),
+  ticketOrderDetail: forwarding('pages/event/ticketorder/detail', {
+    to: 'webview',
+    option: 'number',
+    path: '/ticketorder/',
+    title: '订单详情',
+  }),
+  columnMain: forwarding('pages/column/main', { to: 'firstTab' }),
+  settings: route('pages/ucenter/settings/settings', '设置', noPullDown),
+  accountSecurity: route('pages/ucenter/settings/AccountSecurity', '账号安全', noPullDown),
+  pushMessage: route('pages/ucenter/settings/PushMessage', '消息设置', noPullDown),
+  settingsFeedback: route('pages/ucenter/settings/Feedback', '反馈与建议'),
+  bindMobile: route('pages/ucenter/settings/BindMobile', '', { pageBackground: '#FFFFFF' }),
+  setPassword: route('pages/ucenter/settings/SetPassword', '设置密码', {
     button: completeButton('完成'),
   }),
-  webview('pages/ucenter/settings/VerifyMobile', '验证手机号', {
+  changePasswordChoose: route('pages/ucenter/settings/ChangePasswordChoose', '身份验证'),
+  setNewPassword: route('pages/ucenter/settings/SetNewPassword', '设置新密码', {
+    button: completeButton('完成'),
+  }),
+  verifyMobile: route('pages/ucenter/settings/VerifyMobile', '验证手机号', {
     button: completeButton('下一步'),
   }),
-  webview('pages/ucenter/settings/Privacy', '隐私设置'),
-  webview('pages/ucenter/settings/BlackListUser', '黑名单用户'),
-  webview('pages/ucenter/settings/GeneralSetting', '通用设置', noPullDown),
-  webview('pages/ucenter/about/about', '关于青岫', {
+  privacy: route('pages/ucenter/settings/Privacy', '隐私设置'),
+  blacklist: route('pages/ucenter/settings/BlackListUser', '黑名单用户'),
+  generalSetting: route('pages/ucenter/settings/GeneralSetting', '通用设置', noPullDown),
+  about: route('pages/ucenter/about/about', '关于青岫', {
     button: { type: 'glyph', font: 'uni', codePoint: 0xe690, fontSize: '27px' },
     pageBackground: '#fff',
     ...noPullDown,
   }),
-  webview('pages/ucenter/settings/UserInfo', '个人信息'),
-  webview('pages/ucenter/settings/UserInfoEdit'),
-  native('pages/ucenter/AccountDeletion', '注销账号'),
-  native('pages/ucenter/recharge', '余额'),
-  webview('pages/form/form', undefined, { pageBackground: '#FFFFFF' }),
-  webview('pages/test/test', 'test'),
-  webview('components/MPage/PageMore', ''),
-  native('platform/subwindow', '', noPullDown),
-  webview('platform/upgrade', undefined, {
+  userInfo: route('pages/ucenter/settings/UserInfo', '个人信息'),
+  userInfoEdit: route('pages/ucenter/settings/UserInfoEdit'),
+  accountDeletion: route('pages/ucenter/AccountDeletion', '注销账号'),
+  recharge: route('pages/ucenter/recharge', '余额'),
+  form: route('pages/form/form', undefined, { pageBackground: '#FFFFFF' }),
+  test: route('pages/test/test', 'test'),
+  pageMore: route('components/MPage/PageMore', ''),
+  subwindow: route('platform/subwindow', '', noPullDown),
+  upgrade: route('platform/upgrade', undefined, {
     titleBarStyle: 'custom',
-    popup: { animation: 'fade-in', duration: 200, transparent: true, scroll: false },
+    popup: { transparent: true, scroll: false },
   }),
-  webview('pages/search/search', '搜索', { titleBarStyle: 'custom', pageBackground: '#FFFFFF' }),
-  native('pages/search/result', '', {
+  search: route('pages/search/search', '搜索', {
+    titleBarStyle: 'custom',
+    pageBackground: '#FFFFFF',
+  }),
+  searchResult: route('pages/search/result', '', {
     searchInput: {
       autoFocus: false,
       align: 'left',
@@ -153,25 +213,45 @@ export const routes: RouteEntry[] = [
       disabled: true,
     },
   }),
-  native('pages/user/user', '', { button: hiddenShareButton }),
-  native('pages/user/PageConfig', '编辑资料'),
-  native('pages/user/PageConfigEdit'),
-  webview('pages/note/note/detail', undefined, { titleBarStyle: 'custom' }),
-  native('pages/ucenter/MyCollection', '我的收藏'),
-  native('pages/ucenter/MyWish', '我的心愿', {
+  user: route('pages/user/user', '', { button: hiddenShareButton }),
+  pageConfig: route('pages/user/PageConfig', '编辑资料'),
+  pageConfigEdit: route('pages/user/PageConfigEdit'),
+  noteDetail: route('pages/note/note/detail', undefined, { titleBarStyle: 'custom' }),
+  myCollection: route('pages/ucenter/MyCollection', '我的收藏'),
+  myWish: route('pages/ucenter/MyWish', '我的心愿', {
     button: { type: 'glyph', font: 'vicons', codePoint: 0xe904, fontSize: '22px', width: '40px' },
   }),
-  native('pages/ucenter/MyFollow', '我的关注'),
-  native('pages/ucenter/MyFootprint', '我的足迹', {
+  myFollow: route('pages/ucenter/MyFollow', '我的关注'),
+  myFootprint: route('pages/ucenter/MyFootprint', '我的足迹', {
     button: { type: 'text', text: '管理   ', fontSize: '14px', width: 'auto' },
   }),
-  webview('pages/feedback/feedback', ''),
-]
+  feedback: route('pages/feedback/feedback', ''),
+} satisfies Record<string, AppRoute>
 
-const routesByPath = new Map(routes.map((entry) => [entry.path, entry]))
+/** The route table as the router takes it. */
+export const routeTable: readonly AppRoute[] = Object.values(routes)
+
+/**
+ * Lists that a module's title leads to but that no page of this app shows: they are not in the table,
+ * so the navigation fails (the router logs it) and the tap opens nothing.
+ */
+export const unservedRoutes = {
+  eventList: { path: 'pages/event/event/index' },
+  articleList: { path: 'pages/post/article/index' },
+} as const
+
+/** The four tab pages, in tab order. */
+export const tabRoutes = [
+  routes.firstTab,
+  routes.secondTab,
+  routes.thirdTab,
+  routes.fourthTab,
+] as const
+
+const routesByPath = new Map(routeTable.map((entry) => [entry.path, entry]))
 
 /** The route of a path given with or without its leading "/"; no query, exact match. */
-export function findRoute(path: string): RouteEntry | undefined {
+export function findRoute(path: string): AppRoute | undefined {
   return routesByPath.get(path.startsWith('/') ? path.slice(1) : path)
 }
 
@@ -192,25 +272,25 @@ export const tabBar: TabBarConfig = {
   centreButton: { height: '44px', iconWidth: '29px', icon: '/static/publish.png' },
   items: [
     {
-      route: 'pages/tabBar/FirstTab',
+      route: routes.firstTab.path,
       label: '围观',
       icon: '/static/weiguan.png',
       selectedIcon: '/static/weiguanHL.png',
     },
     {
-      route: 'pages/tabBar/SecondTab',
+      route: routes.secondTab.path,
       label: '唯物',
       icon: '/static/weiwu.png',
       selectedIcon: '/static/weiwuHL.png',
     },
     {
-      route: 'pages/tabBar/ThirdTab',
+      route: routes.thirdTab.path,
       label: '惟心',
       icon: '/static/weixin.png',
       selectedIcon: '/static/weixinHL.png',
     },
     {
-      route: 'pages/tabBar/FourthTab',
+      route: routes.fourthTab.path,
       label: '为我',
       icon: '/static/weiwo.png',
       selectedIcon: '/static/weiwoHL.png',
@@ -223,8 +303,7 @@ export const globalStyle: GlobalStyle = {
   titleBarBackground: '#FFFFFF',
   defaultTitle: 'Kestrova',
   titleColor: '#000000',
-  appName: 'Kestrova',
-  entryPage: 'pages/tabBar/FirstTab',
+  entryPage: routes.firstTab.path,
 }
 
 /** Time-outs (ms) of requests that go through the platform directly; the REST clients set their own. */

@@ -2,6 +2,7 @@
  * `apiClient`, the one client of the platform's REST API: identity and version headers, the redirect
  * instruction, the 401 hand-over to the login page, and a toast and error-log entry for other failures.
  */
+import { routes } from '@/pages'
 import {
   createHttp,
   type HttpFailure,
@@ -15,18 +16,18 @@ import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { getSettings } from '@/settings'
 import { useUserStore } from '@/store/user'
+import { encoded, routeUrl } from '@/utils/routeUrl'
 import type { RedirectReply } from './types'
 import { failureLine, withoutQuery } from './failureLine'
 import { logApi } from './log'
 import { identityHeaders } from './identity'
 import { getCurrentPageUrl } from './url'
 
-export { buildQueryUrl, getCurrentPageUrl, getCurrentRoute } from './url'
+export { getCurrentPageUrl, getCurrentRoute } from './url'
 
 const logger = createLogger('api/ajax.ts')
 
 const TIMEOUT_MS = 10000
-const LOGIN_ROUTE = 'pages/login/redirect'
 const FAILED_API_CALL = 30102
 
 export interface ApiClient {
@@ -81,8 +82,8 @@ let openingLogin = false
 function openLoginPage(): void {
   const pages = getCurrentPages()
   // A second login page above the first (or one on its way) would only have to be closed twice.
-  if (openingLogin || pages[pages.length - 1]?.route.replace(/^\//, '') === LOGIN_ROUTE) return
-  const url = `/${LOGIN_ROUTE}?next=${encodeURIComponent(getCurrentPageUrl() ?? '')}`
+  if (openingLogin || pages[pages.length - 1]?.route.replace(/^\//, '') === routes.login.path) return
+  const url = routeUrl(routes.login, { next: encoded(getCurrentPageUrl() ?? '') })
   logger.log('gotoAuthPage url', url)
   openingLogin = true
   navigateTo({ url })

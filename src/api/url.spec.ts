@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
-import { buildQueryUrl, getCurrentPageUrl, getCurrentRoute } from './url'
+import { getCurrentPageUrl, getCurrentRoute } from './url'
 
 vi.mock('@/platform/router', () => ({ getCurrentPages: vi.fn() }))
 
@@ -33,15 +33,5 @@ describe('page URLs', () => {
     vi.mocked(getCurrentPages).mockReturnValue([])
     expect(getCurrentPageUrl()).toBeUndefined()
     expect(getCurrentRoute()).toBeUndefined()
-  })
-})
-
-describe('buildQueryUrl', () => {
-  it.each([
-    [{ path: '/x/' }, '/pages/common/webview/index?path=/x/'],
-    [{ path: '/a b/', title: 'T' }, '/pages/common/webview/index?path=/a b/&title=T'],
-    [{}, '/pages/common/webview/index?'],
-  ])('with %j gives %s', (params, expected) => {
-    expect(buildQueryUrl('/pages/common/webview/index', params)).toBe(expected)
   })
 })

@@ -1,5 +1,6 @@
-/** URLs of pages of the stack, and query URLs with their values left as they are. */
+/** URLs of the pages of the stack. */
 import { getCurrentPages, type PageInstance } from '@/platform/router'
+import { encoded, routeUrl } from '@/utils/routeUrl'
 
 function topPage() {
   const pages = getCurrentPages()
@@ -14,11 +15,8 @@ export function getCurrentPageUrl(): string | undefined {
 
 /** A page's path with its options, values percent-encoded. */
 export function pageUrl(page: Pick<PageInstance, 'route' | 'options'>): string {
-  const path = '/' + page.route.replace(/^\//, '')
-  const pairs = Object.entries(page.options).map(
-    ([key, value]) => `${key}=${encodeURIComponent(value)}`,
-  )
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
+  const options = Object.entries(page.options).map(([key, value]) => [key, encoded(value)] as const)
+  return routeUrl({ path: page.route.replace(/^\//, '') }, Object.fromEntries(options))
 }
 
 /** The top page's route with a leading "/"; undefined with no page open. */
@@ -26,14 +24,4 @@ export function getCurrentRoute(): string | undefined {
   const page = topPage()
   if (!page) return undefined
   return page.route.startsWith('/') ? page.route : '/' + page.route
-}
-
-/** The path, "?" (even for an empty table) and the pairs, values not encoded. */
-export function buildQueryUrl(
-  path: string,
-  params: Record<string, string | number | boolean>,
-): string {
-  return `${path}?${Object.entries(params)
-    .map(([key, value]) => `${key}=${value}`)
-    .join('&')}`
 }

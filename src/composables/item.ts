@@ -4,9 +4,11 @@
  */
 import type { Id } from '@/api/requestTypes'
 import { getCurrentRoute } from '@/api/url'
+import { routes } from '@/pages'
 import { createLogger } from '@/platform/log'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { isLinkId } from '@/utils/ids'
+import { encoded, raw, routeUrl, type RouteRef, type RouteUrlOptions } from '@/utils/routeUrl'
 
 const logger = createLogger('composables/item.ts')
 
@@ -37,17 +39,11 @@ export interface ItemLink {
   isRedirect?: boolean | null
 }
 
-const WEBVIEW = '/pages/common/webview/index'
-const PAGE_BY_ID = '/pages/mpage/page'
-const SHOP_PAGE = '/pages/shop/shoppage'
 const LINK_PAGE_KEY = 3
 
-type Pairs = [key: string, value: string][]
-
 interface Target {
-  route: string
-  /** In the order they go into the query. */
-  options: Pairs
+  route: RouteRef
+  options?: RouteUrlOptions
 }
 
 /** What a row may read of a link; every id, slug and page id read is checked before anything opens. */
@@ -94,28 +90,22 @@ function fieldsOf(link: ItemLink, pageId: Id | undefined, taken: string[]): Link
   }
 }
 
+// Only the title is encoded; paths keep their "/" and "#", and every id was checked as a plain code.
 const webview = (title: string, path: string): Target => ({
-  route: WEBVIEW,
-  options: [
-    ['title', title],
-    ['path', path],
-  ],
+  route: routes.webview,
+  options: { title: encoded(title), path: raw(path) },
 })
 
-const page = (route: string, options: Pairs = []): Target => ({ route, options })
+const page = (route: RouteRef, options?: RouteUrlOptions): Target => ({ route, options })
 
 // Maps, not object literals: a key such as "constructor" must find no row.
 const pageKeyRows = new Map<string, Row>([
   ['note.my_note', (f) => webview(f.title('我的笔记'), '/note/center/')],
-  ['mpage.home', () => page(PAGE_BY_ID)],
+  ['mpage.home', () => page(routes.pageById)],
   ['shop.pickupvoucherholder', (f) => webview(f.title('我的提货权'), '/pickupholder/')],
   [
     'base.login',
-    (f) =>
-      page('/pages/login/redirect', [
-        ['next', getCurrentRoute() ?? ''],
-        ['pageId', f.pageId()],
-      ]),
+    (f) => page(routes.login, { next: raw(getCurrentRoute() ?? ''), pageId: raw(f.pageId()) }),
   ],
 ])
 
@@ -130,7 +120,7 @@ const PRODUCT_CTYPES = [
 
 const ctypeRowList: [ctypes: string[], row: Row][] = [
   [PRODUCT_CTYPES, (f) => webview(f.title(f.productName), `/product/${f.id()}/`)],
-  [['shop.category'], (f) => page('/pages/shop/product/index', [['category', f.id()]])],
+  [['shop.category'], (f) => page(routes.productList, { category: raw(f.id()) })],
   [['event.event'], (f) => webview(f.title(), `/event/${f.id()}/`)],
   [['post.article'], (f) => webview(f.title(), `/post/article/${f.id()}/`)],
   [['event.ticketorder'], (f) => webview(f.title('订单详情'), `/ticketorder/${f.id()}/`)],
@@ -138,39 +128,30 @@ const ctypeRowList: [ctypes: string[], row: Row][] = [
     ['shop.order', 'shop.eticketorder', 'shop.rechargeorder'],
     (f) => webview(f.title('订单详情'), `/order/${f.id()}/`),
   ],
-  [
-    ['mpage.page'],
-    (f) =>
-      page(PAGE_BY_ID, [
-        ['id', f.id()],
-        ['ctype', 'mpage.page'],
-      ]),
-  ],
-  [['shop.shophomepage'], (f) => page(SHOP_PAGE, [['number', f.slug()]])],
+  [['mpage.page'], (f) => page(routes.pageById, { id: raw(f.id()), ctype: raw('mpage.page') })],
+  [['shop.shophomepage'], (f) => page(routes.shopPage, { number: raw(f.slug()) })],
   [['shop.coupon'], (f) => webview(f.title('优惠券'), `/coupon/${f.slug()}/`)],
   [['shop.couponpackage'], (f) => webview(f.title('优惠券礼包'), `/shop/couponpackage/${f.id()}/`)],
-  [['form.formentry', 'form.commonformentry'], (f) => webview(f.title('表单'), `/form/form/${f.slug()}/`)],
+  [
+    ['form.formentry', 'form.commonformentry'],
+    (f) => webview(f.title('表单'), `/form/form/${f.slug()}/`),
+  ],
   [['shop.membershipcard'], (f) => webview(f.title('会员卡'), `/shop/membershipcard/${f.slug()}/`)],
   [['reservation.resv'], (f) => webview(f.title(), `/reservation/resv/${f.slug()}/`)],
-  [['shop.usercoupon'], (f) => page(WEBVIEW, [['path', `/shop/usercoupon/#/detail/${f.id()}`]])],
+  [
+    ['shop.usercoupon'],
+    (f) => page(routes.webview, { path: raw(`/shop/usercoupon/#/detail/${f.id()}`) }),
+  ],
   [
     ['mpage.composedpagepage'],
-    (f) =>
-      page(PAGE_BY_ID, [
-        ['id', f.composedPageId()],
-        ['sub', f.subPageId()],
-      ]),
+    (f) => page(routes.pageById, { id: raw(f.composedPageId()), sub: raw(f.subPageId()) }),
   ],
   [
     ['shop.shophomecomposedpagepage'],
-    (f) =>
-      page(SHOP_PAGE, [
-        ['number', f.slug()],
-        ['id', f.subPageId()],
-      ]),
+    (f) => page(routes.shopPage, { number: raw(f.slug()), id: raw(f.subPageId()) }),
   ],
-  [['note.note'], (f) => page('/pages/note/note/detail', [['id', f.slugOrId()]])],
-  [['shop.pagestore'], (f) => page('/pages/distribution/diststorekeeper/StorePage', [['code', f.id()]])],
+  [['note.note'], (f) => page(routes.noteDetail, { id: raw(f.slugOrId()) })],
+  [['shop.pagestore'], (f) => page(routes.storePage, { code: raw(f.id()) })],
 ]
 
 const ctypeRows = new Map<string, Row>(
@@ -182,13 +163,6 @@ function rowOf(link: ItemLink): Row | undefined {
   const row = ctypeRows.get(link.ctype ?? '')
   if (!row) logger.error('not support ctype', link.ctype)
   return row
-}
-
-/** Only the title is encoded; paths keep their "/" and "#". */
-function urlOf({ route, options }: Target): string {
-  if (!options.length) return route
-  const pairs = options.map(([key, value]) => `${key}=${key === 'title' ? encodeURIComponent(value) : value}`)
-  return `${route}?${pairs.join('&')}`
 }
 
 /**
@@ -203,10 +177,15 @@ export function onItemClick(link: ItemLink, pageId?: Id): void {
   const target = row(fieldsOf(link, pageId, taken))
   const refused = taken.find((text) => !isLinkId(text))
   if (refused !== undefined) {
-    logger.error('onItemClick: not an id', JSON.stringify(refused), 'in a link of', link.page_key || link.ctype)
+    logger.error(
+      'onItemClick: not an id',
+      JSON.stringify(refused),
+      'in a link of',
+      link.page_key || link.ctype,
+    )
     return
   }
   const open = link.isRedirect ? redirectTo : navigateTo
   // A failed navigation is reported by the router.
-  open({ url: urlOf(target) }).catch(() => undefined)
+  open({ url: routeUrl(target.route, target.options) }).catch(() => undefined)
 }

@@ -1,7 +1,9 @@
 /** Deep links: the record inside the launch-argument text, and the page it opens. */
 import type { Id } from '@/api/requestTypes'
+import { routes } from '@/pages'
 import { tryDecode } from '@/utils/decode'
 import { isLinkId } from '@/utils/ids'
+import { raw, routeUrl } from '@/utils/routeUrl'
 
 /** The fields of a deep link that are read; others are ignored. */
 export interface LaunchArgs {
@@ -38,13 +40,14 @@ export function parseLaunchArgs(text: string): LaunchArgsReading {
   }
 }
 
-const WEBVIEW = '/pages/common/webview/index'
+const inWebview = (path: string) => routeUrl(routes.webview, { path: raw(path) })
 
+// The ids are checked as plain codes before they go in.
 const destinations = new Map<string, (id: string) => string>([
-  ['note.note', (id) => `/pages/note/note/detail?id=${id}`],
-  ['post.article', (id) => `${WEBVIEW}?path=/post/article/${id}/`],
-  ['shop.product', (id) => `${WEBVIEW}?path=/product/${id}/`],
-  ['event.event', (id) => `${WEBVIEW}?path=/event/${id}/`],
+  ['note.note', (id) => routeUrl(routes.noteDetail, { id: raw(id) })],
+  ['post.article', (id) => inWebview(`/post/article/${id}/`)],
+  ['shop.product', (id) => inWebview(`/product/${id}/`)],
+  ['event.event', (id) => inWebview(`/event/${id}/`)],
 ])
 
 export type DeepLink =
@@ -56,7 +59,8 @@ export type DeepLink =
 /** Where a deep link leads: nothing for another ctype or an empty or 0 id. */
 export function deepLinkOf(args: LaunchArgs): DeepLink {
   const destination = destinations.get(args.ctype ?? '')
-  if (!destination || args.id === undefined || args.id === '' || args.id === 0) return { kind: 'none' }
+  if (!destination || args.id === undefined || args.id === '' || args.id === 0)
+    return { kind: 'none' }
   const id = String(args.id)
   return isLinkId(id) ? { kind: 'open', url: destination(id) } : { kind: 'refused', id }
 }

@@ -2,6 +2,7 @@
 import { appApi } from '@/api/app'
 import type { GlobalConfig } from '@/api/types'
 import { installTrackInterceptors } from '@/composables/page/track'
+import { routes } from '@/pages'
 import { createLogger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
 import { getPushClientId, onPushMessage } from '@/platform/services/push'
@@ -11,11 +12,10 @@ import { useGlobalStore } from '@/store/global'
 import { useStoreHome } from '@/store/home'
 import { useStoreTheme } from '@/store/theme'
 import { useStoreVersion } from '@/store/version'
+import { routeUrl } from '@/utils/routeUrl'
 import { followLaunchArguments } from './deepLink'
 
 const logger = createLogger('launch/startup.ts')
-
-const NOTE_EDITOR = '/pages/note/note/mine/NoteEdit'
 
 /** Runs one step of the launch: a step that throws or rejects is logged, and the steps after it still run. */
 function launchStep(name: string, step: () => unknown): void {
@@ -41,7 +41,7 @@ function applyGlobal(config: GlobalConfig): void {
 function openNoteEditor(): void {
   logger.log('onTabBarMidButtonTap')
   // A failed navigation is reported by the router.
-  navigateTo({ url: NOTE_EDITOR }).catch(() => undefined)
+  navigateTo({ url: routeUrl(routes.noteEdit) }).catch(() => undefined)
 }
 
 function fetchGlobal(): Promise<void> {

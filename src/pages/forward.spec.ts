@@ -1,11 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { findRoute } from '@/pages'
+import { findRoute, routeTable } from '@/pages'
 import { reLaunch, redirectTo } from '@/platform/router'
 import { makePageContext } from '@/platform/shell/testing'
 import { forwardTarget, type ForwardTarget } from './forward'
-import ProductDetail from './shop/product/detail.vue'
-import ColumnMain from './column/main.vue'
+import ForwardPage from './ForwardPage.vue'
 
 vi.mock('@/platform/router', () => ({
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
@@ -71,7 +70,7 @@ describe('forwardTarget', () => {
     expect(forwardTarget(route, options)).toEqual(target)
   })
 
-  it('names every forwarding route of the route table', () => {
+  it('forwards the ten old routes of the route table, all served by the forwarding page', () => {
     const forwarded = [
       'pages/shop/product/detail',
       'pages/shop/order/detail',
@@ -84,8 +83,10 @@ describe('forwardTarget', () => {
       'pages/event/ticketorder/detail',
       'pages/column/main',
     ]
+    const served = routeTable.filter((route) => route.forward)
+    expect(served.map((route) => route.path)).toEqual(forwarded)
+    expect(new Set(served.map((route) => route.servedBy))).toEqual(new Set(['pages/ForwardPage']))
     for (const route of forwarded) {
-      expect(findRoute(route)?.kind).toBe('webview')
       expect(forwardTarget(route, { id: '1', number: '1', code: '1' })).toBeDefined()
     }
   })
@@ -94,7 +95,7 @@ describe('forwardTarget', () => {
 describe('forwarding pages', () => {
   it('replaces itself with the container on load', () => {
     const context = makePageContext(findRoute('pages/shop/product/detail')!, { id: '12' })
-    mount(ProductDetail, { global: { provide: context.provide } })
+    mount(ForwardPage, { global: { provide: context.provide } })
     context.record.fire('load', { id: '12' })
     expect(redirectTo).toHaveBeenCalledWith({
       url: `${WEBVIEW}?id=12&title=商品详情&path=/product/12`,
@@ -103,7 +104,7 @@ describe('forwarding pages', () => {
 
   it('relaunches the first tab for the old column page', () => {
     const context = makePageContext(findRoute('pages/column/main')!, { a: '1' })
-    mount(ColumnMain, { global: { provide: context.provide } })
+    mount(ForwardPage, { global: { provide: context.provide } })
     context.record.fire('load', { a: '1' })
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/tabBar/FirstTab' })
   })

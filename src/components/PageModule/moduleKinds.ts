@@ -1,4 +1,6 @@
 /** The module kinds: per ctype the card, the box background, the content spacing and sides, and the full list's route. */
+import { routes, unservedRoutes } from '@/pages'
+import type { RouteRef } from '@/utils/routeUrl'
 
 export type CardName =
   | 'ImageAdsItem'
@@ -29,16 +31,16 @@ export interface ModuleKind {
   /** The content's left and right padding: the module's `padding_lr`, or none at all. */
   sides: 'padding_lr' | 0
   /** The page that the title tap opens. */
-  listRoute: string | null
+  listRoute: RouteRef | null
   /** Shown whatever its data holds. */
   alwaysShown?: boolean
   /** Laid out this way whatever its style: a grid, or no layout at all (only the box and the title). */
   layout?: 'grid' | 'none'
 }
 
-const PRODUCT_LIST = '/pages/shop/product/index'
-const EVENT_LIST = '/pages/event/event/index'
-const ARTICLE_LIST = '/pages/post/article/index'
+const PRODUCT_LIST = routes.productList
+const EVENT_LIST = unservedRoutes.eventList
+const ARTICLE_LIST = unservedRoutes.articleList
 
 const kind = (
   card: CardName | null,

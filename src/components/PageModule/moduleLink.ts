@@ -1,5 +1,6 @@
 /** Where a module's title tap leads: the full list behind the module. */
 import type { Id } from '@/api/requestTypes'
+import { raw, routeUrl } from '@/utils/routeUrl'
 import { moduleKind } from './moduleKinds'
 import type { ModuleRecord } from './types'
 
@@ -24,8 +25,11 @@ export function moduleListOptions(module: ModuleRecord): ModuleListOptions {
 export function moduleListUrl(module: ModuleRecord): string | null {
   const route = moduleKind(module.ctype).listRoute
   if (!route) return null
-  const query = Object.entries(moduleListOptions(module))
-    .map(([key, value]) => `${key}=${String(value)}`)
-    .join('&')
-  return `${route}?${query}`
+  const { title, category, tag, module: id } = moduleListOptions(module)
+  return routeUrl(route, {
+    title: raw(title),
+    category: raw(category),
+    tag: raw(tag),
+    module: raw(id),
+  })
 }

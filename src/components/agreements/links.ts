@@ -1,8 +1,7 @@
-import type { Agreement } from '@/pages'
+import { routes, type Agreement } from '@/pages'
+import { encoded, raw, routeUrl } from '@/utils/routeUrl'
 
-const DOCUMENT_PAGE = '/pages/privacy/webview'
-
-/** The document page for an agreement: the URL percent-encoded, the title as the page shows it. */
+/** The document page for an agreement: the URL percent-encoded, the title (a fixed text) as the page shows it. */
 export function agreementPageUrl({ title, url }: Agreement): string {
-  return `${DOCUMENT_PAGE}?url=${encodeURIComponent(url)}&title=${title}`
+  return routeUrl(routes.document, { url: encoded(url), title: raw(title) })
 }

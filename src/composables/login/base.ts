@@ -1,16 +1,16 @@
 /** The step every login kind ends in: store the user and tell the login page, or report the failure. */
 import type { LoginResult } from '@/api/types'
+import { routes } from '@/pages'
 import { $emit } from '@/platform/events'
 import { createLogger } from '@/platform/log'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { hideLoading, showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
 import { appEventNames } from '@/utils/eventNames'
+import { routeUrl } from '@/utils/routeUrl'
 import { isSilentLoginFailure, loginFailureLogLine, loginFailureMessage } from './rules'
 
 const logger = createLogger('composables/login/base.ts')
-
-const FIRST_TAB = '/pages/tabBar/FirstTab'
 
 /** Runs one login call with its argument; fails with the call's failure or a failure of its own. */
 export type LoginFunction<A> = (argument: A) => Promise<{ data: LoginResult }>
@@ -40,7 +40,7 @@ export function useBaseLogin<A = void>(loginFunction: LoginFunction<A>): BaseLog
     // The login page above the page that sent the user takes it from here.
     if (getCurrentPages().length > 1) $emit(appEventNames.authorized)
     else
-      reLaunch({ url: FIRST_TAB }).catch((err: unknown) =>
+      reLaunch({ url: routeUrl(routes.firstTab) }).catch((err: unknown) =>
         logger.error('first tab failed to open', String(err)),
       )
   }

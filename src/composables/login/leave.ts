@@ -3,7 +3,7 @@
  * page `next` names. `next` comes from the address, so it opens only a page of the route table.
  */
 import { pageUrl } from '@/api/url'
-import { findRoute } from '@/pages'
+import { findRoute, routes, tabRoutes } from '@/pages'
 import { $emit } from '@/platform/events'
 import { createLogger } from '@/platform/log'
 import { getCurrentPages, navigateBack, reLaunch, redirectTo } from '@/platform/router'
@@ -11,17 +11,12 @@ import type { PageInstance } from '@/platform/router'
 import { parseRouteUrl } from '@/platform/router/url'
 import { appEventNames } from '@/utils/eventNames'
 import { tryDecode } from '@/utils/decode'
+import { routePath, routeUrl } from '@/utils/routeUrl'
 
 const logger = createLogger('composables/login/leave.ts')
 
-const FIRST_TAB = '/pages/tabBar/FirstTab'
-
 /** Server-page containers: they reload themselves on "reload-page" with their own full path. */
-const SERVER_PAGE_PATHS = [
-  '/pages/mpage/page',
-  '/pages/shop/shoppage',
-  '/pages/common/webview/index',
-]
+const SERVER_PAGE_PATHS = [routes.pageById, routes.shopPage, routes.webview].map(routePath)
 
 /**
  * The `next` option decoded, with a leading "/" put in front; undefined when it is empty, does not
@@ -64,7 +59,8 @@ export function planLeave(below: PageAt | undefined, next: string | undefined): 
   if (SERVER_PAGE_PATHS.some((path) => fullPath.includes(path))) return { kind: 'back', fullPath }
   if (next === undefined) return { kind: 'relaunch' }
   // A page that `next` names is already there with what the user typed into it: it is not replaced.
-  if (next.includes('/pages/tabBar/') || namesPage(next, below)) return { kind: 'back', fullPath }
+  const namesTab = tabRoutes.some((tab) => next.includes(routePath(tab)))
+  if (namesTab || namesPage(next, below)) return { kind: 'back', fullPath }
   return { kind: 'backThenOpen', next }
 }
 
@@ -82,7 +78,7 @@ export async function leaveLoginPage(
   const own = pages.findIndex((page) => page.id === ownId)
   const step = planLeave(own > 0 ? pages[own - 1] : undefined, next)
   if (step.kind === 'relaunch') {
-    await reLaunch({ url: FIRST_TAB }).catch(logFailure('relaunch'))
+    await reLaunch({ url: routeUrl(routes.firstTab) }).catch(logFailure('relaunch'))
     return
   }
   // Going back has completed when the navigation ends, whether it succeeded or not.

@@ -2,17 +2,18 @@
 import { noteMineApi } from '@/api/noteMine'
 import { succeeded } from '@/api/succeeded'
 import type { Note } from '@/api/noteTypes'
+import { routes } from '@/pages'
 import { $emit } from '@/platform/events'
 import { createLogger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { appEventNames } from '@/utils/eventNames'
 import { isLinkId } from '@/utils/ids'
+import { raw, routeUrl } from '@/utils/routeUrl'
 
 const logger = createLogger('composables/note/noteActions.ts')
 
 const TOAST_MS = 3000
-const NOTE_EDITOR = '/pages/note/note/mine/NoteEdit'
 
 export interface NoteAction {
   label: string
@@ -44,7 +45,7 @@ async function edit(note: Note): Promise<void> {
     return
   }
   // The router reports a failed navigation itself.
-  await navigateTo({ url: `${NOTE_EDITOR}?noteId=${id}` }).catch(() => undefined)
+  await navigateTo({ url: routeUrl(routes.noteEdit, { noteId: raw(id) }) }).catch(() => undefined)
 }
 
 /** In the order the overlay shows them. Hosts drop or move the card on the global events. */

@@ -2,11 +2,13 @@
  * Each page's tracking identity and sharing flag, and small accessors of the page a component belongs
  * to (the page on top of the stack for code outside any page).
  */
+import { routes } from '@/pages'
 import { createLogger } from '@/platform/log'
 import { usePageContext } from '@/platform/page'
 import { getCurrentPages, type PageInstance } from '@/platform/router'
 import { useGlobalStore } from '@/store/global'
 import { tryDecode } from '@/utils/decode'
+import { routePath } from '@/utils/routeUrl'
 
 const logger = createLogger('composables/page/config.ts')
 
@@ -27,9 +29,6 @@ export interface H5RouteParam extends RouteParam {
   pattern: string
 }
 
-/** The web-view container, whose record depends on the H5 path it shows. */
-export const WEBVIEW_PAGE_PATH = '/pages/common/webview/index'
-
 const mpage: RouteParam = { rm: 'mpage.page', share: true }
 
 /** `pages` by page path (the route with a leading "/"); `h5` for the web-view container, in match order. */
@@ -38,38 +37,38 @@ export const routeParams: {
   readonly h5: readonly Readonly<H5RouteParam>[]
 } = {
   pages: {
-    '/pages/tabBar/FirstTab': mpage,
-    '/pages/tabBar/SecondTab': mpage,
-    '/pages/tabBar/ThirdTab': mpage,
-    '/pages/tabBar/FourthTab': mpage,
-    '/pages/mpage/page': mpage,
-    '/pages/event/event/check': { name: '验票' },
-    '/pages/event/eventregistration/index': { name: '查看报名', rm: 'event.eventregistration' },
-    '/pages/payment/index': { name: '订单支付', rm: 'shop.order' },
-    '/pages/login/redirect': { name: '重新登录' },
-    '/pages/shop/order/index': { name: '我的订单', rm: 'shop.order', ri: 'list' },
-    '/pages/shop/usercoupon/index': { name: '用户优惠券列表', rm: 'shop.usercoupon', ri: 'list' },
-    '/pages/shop/shoppage': { name: '店铺页', rm: 'shop.shoppage' },
-    '/pages/distribution/diststorekeeper/Dashboard': {
+    [routePath(routes.firstTab)]: mpage,
+    [routePath(routes.secondTab)]: mpage,
+    [routePath(routes.thirdTab)]: mpage,
+    [routePath(routes.fourthTab)]: mpage,
+    [routePath(routes.pageById)]: mpage,
+    [routePath(routes.eventCheck)]: { name: '验票' },
+    [routePath(routes.eventRegistrations)]: { name: '查看报名', rm: 'event.eventregistration' },
+    [routePath(routes.payment)]: { name: '订单支付', rm: 'shop.order' },
+    [routePath(routes.login)]: { name: '重新登录' },
+    [routePath(routes.orderList)]: { name: '我的订单', rm: 'shop.order', ri: 'list' },
+    [routePath(routes.userCoupons)]: { name: '用户优惠券列表', rm: 'shop.usercoupon', ri: 'list' },
+    [routePath(routes.shopPage)]: { name: '店铺页', rm: 'shop.shoppage' },
+    [routePath(routes.dashboard)]: {
       name: '推广中心',
       rm: 'distribution.diststorekeeper',
     },
-    '/pages/distribution/distinvitecode/InviteCodeList': {
+    [routePath(routes.inviteCodeList)]: {
       name: '邀请码列表',
       rm: 'distribution.distinvitecode',
       ri: 'list',
     },
-    '/pages/distribution/distinvitecode/InviteCodeDetail': {
+    [routePath(routes.inviteCodeDetail)]: {
       name: '邀请码详情',
       rm: 'distribution.distinvitecode',
     },
-    '/pages/distribution/diststorekeeper/StorePage': mpage,
-    '/pages/distribution/distributorstoreconfig/StoreConfig': {
+    [routePath(routes.storePage)]: mpage,
+    [routePath(routes.storeConfig)]: {
       name: '店铺设置',
       rm: 'distribution_mpage.distributorstoreconfig',
       ri: '5',
     },
-    '/pages/note/note/detail': { rm: 'note.note' },
+    [routePath(routes.noteDetail)]: { rm: 'note.note' },
   },
   h5: [
     { pattern: '/event/:id/', name: '活动详情', rm: 'event.event', share: false },
@@ -165,7 +164,8 @@ export function findRouteParam(
   pagePath: string,
   options: Readonly<Record<string, string>>,
 ): RouteParam {
-  if (pagePath === WEBVIEW_PAGE_PATH) {
+  // The web-view container's record depends on the H5 path it shows.
+  if (pagePath === routePath(routes.webview)) {
     const candidate = webviewCandidate(options.path)
     if (candidate !== undefined && !matchH5) logger.error('H5 patterns not loaded for', candidate)
     return (candidate === undefined ? undefined : matchH5?.(candidate)) ?? {}

@@ -6,10 +6,12 @@ import { ref } from 'vue'
 import { searchApi } from '@/api/search'
 import type { RecommendContent } from '@/api/searchTypes'
 import { onItemClick } from '@/composables/item'
+import { routes } from '@/pages'
 import { hideKeyboard } from '@/platform/keyboard'
 import { createLogger } from '@/platform/log'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { useSearchStore } from '@/store/search'
+import { routeUrl } from '@/utils/routeUrl'
 import { discoveryTurn } from './discovery'
 import { clearSearchHistory, readSearchHistory, storeSearchHistory, withWord } from './history'
 
@@ -72,7 +74,7 @@ export function useSearchPage() {
     hideKeyboard()
     store.setSearchText(query)
     // The router reports a failed navigation itself.
-    navigateTo({ url: '/pages/search/result' }).catch(() => undefined)
+    navigateTo({ url: routeUrl(routes.searchResult) }).catch(() => undefined)
   }
 
   function cancel(): void {

@@ -1,7 +1,5 @@
 /** The shape of the route table that the router, the title bar and the tab bar read. */
 
-export type PageKind = 'native' | 'webview'
-
 /** A glyph of an icon font: "uni" is the standard controls' font, "vicons" the app's own. */
 export interface GlyphButton {
   type: 'glyph'
@@ -55,7 +53,8 @@ export interface TitleBarSearchInput {
 export interface RouteEntry {
   /** Relative route such as "pages/search/search"; navigation uses it with a leading "/". */
   path: string
-  kind: PageKind
+  /** Served by the page of another name ("pages/a/b" is the file src/pages/a/b.vue); absent: its own. */
+  servedBy?: string
   /** undefined: no fixed title (the global default shows); "": an explicit empty title. */
   title?: string
   titleBarStyle: 'default' | 'custom'
@@ -66,14 +65,10 @@ export interface RouteEntry {
   pageBackground?: string
   /** false where pull-down refresh is switched off. */
   pullDownRefresh?: boolean
-  softKeyboard?: { mode: 'adjustResize'; navigationBar: 'auto' }
-  /** Routes registered without a page of their own. */
-  noPage?: boolean
   entry?: boolean
   tabIndex?: 0 | 1 | 2 | 3
-  quit?: boolean
-  /** The upgrade popup's animation and page settings. */
-  popup?: { animation: 'fade-in'; duration: number; transparent: true; scroll: false }
+  /** The upgrade popup: a transparent page that does not scroll. */
+  popup?: { transparent: true; scroll: false }
 }
 
 export interface TabBarItem {
@@ -101,6 +96,5 @@ export interface GlobalStyle {
   titleBarBackground: string
   defaultTitle: string
   titleColor: string
-  appName: string
   entryPage: string
 }

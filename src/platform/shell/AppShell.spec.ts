@@ -26,7 +26,7 @@ describe('the app frame', () => {
   it('keeps the page under a transparent popup page visible', async () => {
     const popup = makeRoute('platform/upgrade', {
       titleBarStyle: 'custom',
-      popup: { animation: 'fade-in', duration: 200, transparent: true, scroll: false },
+      popup: { transparent: true, scroll: false },
     })
     app = await mountApp({ routes: [...testRoutes, popup] })
     await navigateTo({ url: '/pages/a' })

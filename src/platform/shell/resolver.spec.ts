@@ -22,8 +22,27 @@ describe('createPageResolver', () => {
     expect(resolver.loaded('pages/tabBar/FirstTab')).toBe(First)
   })
 
-  it('shows the empty page for a route whose file does not exist yet', async () => {
+  it('logs a route whose page file is missing and shows the empty page', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(await createPageResolver(modules()).load('pages/common/webview/index')).toBe(Empty)
+    expect(errors).toHaveBeenCalledWith(
+      'no page file',
+      '/src/pages/common/webview/index.vue',
+      'for the route',
+      'pages/common/webview/index',
+      expect.any(String),
+    )
+  })
+
+  it('loads the page that serves a route of another name, for each route it serves', async () => {
+    const Shared = defineComponent({ name: 'Shared', render: () => null })
+    const resolver = createPageResolver(modules({ '/src/pages/Shared.vue': async () => ({ default: Shared }) }), [
+      { path: 'pages/old/a', servedBy: 'pages/Shared' },
+      { path: 'pages/old/b', servedBy: 'pages/Shared' },
+    ])
+    expect(await resolver.load('pages/old/a')).toBe(Shared)
+    expect(await resolver.load('pages/old/b')).toBe(Shared)
+    expect(await resolver.load('pages/tabBar/FirstTab')).toBe(First)
   })
 
   it('logs a chunk that fails to load and shows the empty page instead', async () => {

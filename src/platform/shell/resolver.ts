@@ -1,9 +1,11 @@
 /**
- * Finds a route's page component by convention: route "pages/a/b" is the file src/pages/a/b.vue, loaded
- * on first use as a chunk of its own. A route whose file does not exist yet shows the empty page.
+ * Finds a route's page component by convention: route "pages/a/b" is the file src/pages/a/b.vue (or the
+ * file of the page named by its `servedBy`), loaded on first use as a chunk of its own. A route whose file
+ * does not exist logs an error and shows the empty page.
  */
 import { defineComponent, type Component } from 'vue'
 import { createLogger } from '../log'
+import type { RouteEntry } from '../router/types'
 
 const logger = createLogger('platform/shell/resolver.ts')
 
@@ -31,7 +33,11 @@ export function fileOfRoute(route: string): string {
   return `/src/${route}.vue`
 }
 
-export function createPageResolver(modules: PageModules): PageResolver {
+export function createPageResolver(
+  modules: PageModules,
+  routes: readonly Pick<RouteEntry, 'path' | 'servedBy'>[] = [],
+): PageResolver {
+  const servedBy = new Map(routes.flatMap(({ path, servedBy: page }) => (page ? [[path, page]] : [])))
   const cache = new Map<string, Component>()
   const pending = new Map<string, Promise<Component>>()
 
@@ -54,7 +60,9 @@ export function createPageResolver(modules: PageModules): PageResolver {
       if (hit) return Promise.resolve(hit)
       let promise = pending.get(route)
       if (!promise) {
-        promise = importFirst([fileOfRoute(route), EMPTY_PAGE_FILE]).then((component) => {
+        const file = fileOfRoute(servedBy.get(route) ?? route)
+        if (!modules[file]) logger.error('no page file', file, 'for the route', route)
+        promise = importFirst([file, EMPTY_PAGE_FILE]).then((component) => {
           cache.set(route, component)
           pending.delete(route)
           return component

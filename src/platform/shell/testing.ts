@@ -21,7 +21,7 @@ import AppShell from './AppShell.vue'
 import { createPageResolver, fileOfRoute, type PageModules } from './resolver'
 
 export function makeRoute(path: string, extras: Partial<RouteEntry> = {}): RouteEntry {
-  return { path, kind: 'native', titleBarStyle: 'default', ...extras }
+  return { path, titleBarStyle: 'default', ...extras }
 }
 
 export const testGlobalStyle: GlobalStyle = {
@@ -29,7 +29,6 @@ export const testGlobalStyle: GlobalStyle = {
   titleBarBackground: '#FFFFFF',
   defaultTitle: 'Kestrova',
   titleColor: '#000000',
-  appName: 'Kestrova',
   entryPage: 'tabs/one',
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import {
   buildH5Url,
   checkedPageUrl,
-  decodeTitle,
   h5PageUrl,
   identityPairs,
   normalizeH5Path,
@@ -160,16 +159,5 @@ describe('checkedPageUrl', () => {
     ['nothing', undefined, 2, undefined],
   ])('%s', (_name, option, times, url) => {
     expect(checkedPageUrl(option, times, ORIGIN)).toBe(url)
-  })
-})
-
-describe('decodeTitle', () => {
-  it.each([
-    ['%E5%95%86', '商'],
-    ['100%', '100%'],
-    ['plain', 'plain'],
-  ])('%s shows as %s', (title, shown) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    expect(decodeTitle(title)).toBe(shown)
   })
 })

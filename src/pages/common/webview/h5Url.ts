@@ -162,10 +162,3 @@ export function isH5Url(text: string, origin: string): boolean {
   }
   return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === origin
 }
-
-/** A title option decoded; text that is not valid percent-encoding is shown as it stands. */
-export function decodeTitle(title: string): string {
-  const decoded = tryDecode(title)
-  if (decoded === undefined) logger.error('title is not valid percent-encoding; shown raw')
-  return decoded ?? title
-}

@@ -3,10 +3,9 @@
  * ready watch that falls back to the local error page, the H5 page's messages and the reloads.
  */
 import { computed, onScopeDispose, ref, watch } from 'vue'
-import { buildQueryUrl } from '@/api/url'
-import { WEBVIEW_PAGE_PATH } from '@/composables/page/config'
 import { findH5RouteParam } from '@/composables/page/h5Match'
 import { useShare } from '@/composables/page/share'
+import { routes } from '@/pages'
 import { $emit, $off, $on } from '@/platform/events'
 import { onLoad, onShow, onUnload, usePage } from '@/platform/page'
 import { getCurrentPages, redirectTo } from '@/platform/router'
@@ -17,9 +16,9 @@ import { useGlobalStore } from '@/store/global'
 import { useStoreTheme } from '@/store/theme'
 import { useUserStore } from '@/store/user'
 import { appEventNames } from '@/utils/eventNames'
+import { asReceived, decodeOption, routeUrl } from '@/utils/routeUrl'
 import {
   checkedPageUrl,
-  decodeTitle,
   h5Base,
   h5Origin,
   h5PageUrl,
@@ -89,7 +88,7 @@ export function useWebview() {
       return
     }
     reloading = true
-    redirectTo({ url: buildQueryUrl(WEBVIEW_PAGE_PATH, options) }).catch(() => {
+    redirectTo({ url: routeUrl(routes.webview, asReceived(options)) }).catch(() => {
       reloading = false
     })
   }
@@ -131,7 +130,7 @@ export function useWebview() {
   }
 
   onLoad(() => {
-    const title = options.title ? decodeTitle(options.title) : ''
+    const title = options.title ? decodeOption(options.title) : ''
     if (title) page.titleBar.setTitle(title)
     $on(appEventNames.reloadPage, onReloadPage)
   })

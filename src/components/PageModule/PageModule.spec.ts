@@ -231,38 +231,44 @@ describe('the title tap', () => {
     await titleRow(wrapper).trigger('click')
   }
 
+  // The name and the tag go in encoded; the ids as they are.
+  const TITLE = `title=${encodeURIComponent('人气好物')}`
+
   it.each<[string, string, Partial<ModuleRecord>]>([
     [
       'source "tag" and a tag A',
-      'title=人气好物&tag=A',
+      `${TITLE}&tag=A`,
       { source: 'tag', tag: { name: 'A' }, category: { id: 21 } },
     ],
-    [
-      'source "category" and no category',
-      'title=人气好物',
-      { source: 'category', tag: { name: 'A' } },
-    ],
+    ['source "category" and no category', TITLE, { source: 'category', tag: { name: 'A' } }],
     [
       'source "category" and category 21',
-      'title=人气好物&category=21',
+      `${TITLE}&category=21`,
       { source: 'category', category: { id: 21 } },
     ],
     [
       'no source, a category and a tag',
-      'title=人气好物&category=21',
+      `${TITLE}&category=21`,
       { category: { id: 21 }, tag: { name: 'A' } },
     ],
     [
       'another source and a tag with a blank',
-      'title=人气好物&tag=新 品',
+      `${TITLE}&tag=%E6%96%B0%20%E5%93%81`,
       { source: 'brand', tag: { name: '新 品' } },
     ],
-    ['no source, category or tag', 'title=人气好物&module=51004', {}],
+    ['no source, category or tag', `${TITLE}&module=51004`, {}],
     ['no name', 'title=&module=51004', { name: null }],
   ])('on a products module with %s opens the product list with %s', async (_, query, fields) => {
     await tap(fields)
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith({
       url: `/pages/shop/product/index?${query}`,
+    })
+  })
+
+  it('a module named "A&B=1#x" or a tag "C&D" no longer splits the list\'s options', async () => {
+    await tap({ name: 'A&B=1#x', source: 'tag', tag: { name: 'C&D' } })
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith({
+      url: '/pages/shop/product/index?title=A%26B%3D1%23x&tag=C%26D',
     })
   })
 
@@ -316,7 +322,7 @@ describe('the accordion form', () => {
     await wrapper.get('.module-title').trigger('click')
     expect(isOpen(wrapper)).toBe(true)
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith({
-      url: '/pages/shop/product/index?title=人气好物&module=51004',
+      url: `/pages/shop/product/index?title=${encodeURIComponent('人气好物')}&module=51004`,
     })
   })
 

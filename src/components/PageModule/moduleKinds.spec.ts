@@ -126,7 +126,9 @@ describe.each(KINDS)('a module of kind %s', (ctype, card, background, spacing, s
     const wrapper = await moduleOf(ctype)
     await wrapper.get('.page-module__title-row').trigger('click')
     if (route)
-      expect(navigateTo).toHaveBeenCalledExactlyOnceWith({ url: `${route}?title=模块&module=9` })
+      expect(navigateTo).toHaveBeenCalledExactlyOnceWith({
+        url: `${route}?title=${encodeURIComponent('模块')}&module=9`,
+      })
     else expect(navigateTo).not.toHaveBeenCalled()
   })
 })

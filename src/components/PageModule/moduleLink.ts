@@ -1,6 +1,6 @@
 /** Where a module's title tap leads: the full list behind the module. */
 import type { Id } from '@/api/requestTypes'
-import { raw, routeUrl } from '@/utils/routeUrl'
+import { encoded, raw, routeUrl } from '@/utils/routeUrl'
 import { moduleKind } from './moduleKinds'
 import type { ModuleRecord } from './types'
 
@@ -21,15 +21,18 @@ export function moduleListOptions(module: ModuleRecord): ModuleListOptions {
   return isSet(module.id) ? { title, module: module.id } : { title }
 }
 
-/** The list page's URL with the options unencoded (the list page reads them as they come); null without a route. */
+/**
+ * The list page's URL; null without a route. The title and the tag are names, encoded so that one holding
+ * "&", "=" or "#" stays one option (the list page decodes them once); the ids go in as they are.
+ */
 export function moduleListUrl(module: ModuleRecord): string | null {
   const route = moduleKind(module.ctype).listRoute
   if (!route) return null
   const { title, category, tag, module: id } = moduleListOptions(module)
   return routeUrl(route, {
-    title: raw(title),
+    title: encoded(title),
     category: raw(category),
-    tag: raw(tag),
+    tag: encoded(tag),
     module: raw(id),
   })
 }

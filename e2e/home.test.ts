@@ -96,6 +96,40 @@ describe('home feed', () => {
     await context.close()
   })
 
+  it('a first start asks for no built-in page, shows no failure toast and posts no error-log entry', async () => {
+    const { context, page, errors } = await newTouchPhone(browser)
+    const failed: string[] = []
+    page.on('response', (res) => {
+      if (res.url().includes('/api-t/') && res.status() >= 400)
+        failed.push(`${res.status()} ${res.url()}`)
+    })
+    const requests = recordRequests(page)
+    const toasts: string[] = []
+    page.on('console', (message) => {
+      if (message.text().startsWith('show toast')) toasts.push(message.text())
+    })
+    // The home reply comes once the first tab is drawn, as on a slow network.
+    await page.route('**/mpage/page/index_app/', async (route) => {
+      await firstTab(page).waitFor({ state: 'visible' })
+      await route.continue()
+    })
+    await openHome(page)
+    assert.deepEqual(failed, [])
+    assert.deepEqual(toasts, [])
+    assert.deepEqual(
+      requests.filter((path) => path.startsWith('base/log/')),
+      [],
+    )
+    await until(
+      () => pageViewsOf(page),
+      (views) => views.length === 1,
+      'the first page view',
+    )
+    assert.deepEqual(await pageViewsOf(page), [`${FEED_PAGE} /pages/tabBar/FirstTab`])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('loads more notes while the feed is scrolled, twenty at a time, until all 72 are shown', async () => {
     const { context, page } = await newTouchPhone(browser)
     const requests = recordRequests(page)

@@ -163,6 +163,19 @@ describe('storeHome', () => {
       expect(console.error).toHaveBeenCalledWith(expected.error, expect.any(String))
   })
 
+  it.each([
+    ['a reply of four tab pages replaces them', true, { builtIn: false, homeCall: 'answered' }],
+    ['a failed call leaves them', false, { builtIn: true, homeCall: 'failed' }],
+  ])('the built-in pages wait while the home call is out; %s', async (_case, answers, after) => {
+    if (answers) answerHome(makeHome([makePage(), makePage(), makePage(), makePage()]))
+    else vi.mocked(mpageApi.getHome).mockRejectedValue({ errMsg: 'request:fail', config: {} })
+    const home = useStoreHome()
+    const call = home.fetchHomePage()
+    expect(home.awaitingHome).toBe(true)
+    await call
+    expect(home).toMatchObject({ ...after, awaitingHome: false })
+  })
+
   it('keeps everything when the request fails', async () => {
     vi.mocked(mpageApi.getHome).mockRejectedValue({ errMsg: 'request:fail', config: {} })
     const home = useStoreHome()

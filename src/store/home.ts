@@ -1,6 +1,6 @@
 /** The app's home: the server page whose four sub pages are the tab pages, and the tab-bar labels. */
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { mpageApi } from '@/api/mpage'
 import { isPage } from '@/api/pageShape'
 import type { HomePage, Page } from '@/api/types'
@@ -8,7 +8,7 @@ import { getCurrentRoute } from '@/api/url'
 import { createLogger } from '@/platform/log'
 import { setTabBarItem } from '@/platform/tabBar'
 import { tabBar } from '@/pages'
-import { isNumber, isText, listOf, recordOf } from '@/utils/shape'
+import { isFlag, isNumber, isText, listOf, recordOf } from '@/utils/shape'
 import { defaultHomePageId, defaultHomePages } from './homeDefault'
 
 const logger = createLogger('store/home.ts')
@@ -20,6 +20,9 @@ export interface TabBarItemConfig {
   index: number
   text: string
 }
+
+/** Where the home call of this run stands. */
+export type HomeCallState = 'idle' | 'pending' | 'answered' | 'failed'
 
 const isTabBarItemConfig = recordOf<TabBarItemConfig>({ index: isNumber, text: isText })
 
@@ -55,6 +58,16 @@ export const useStoreHome = defineStore(
     const pageId = ref(defaultHomePageId)
     /** The four tab pages, in tab order. */
     const pages = ref<Page[]>(defaultHomePages())
+    /** The pages are the built-in snapshot: no home reply has replaced them yet. */
+    const builtIn = ref(true)
+    /** The home call of this run; not persisted. */
+    const homeCall = ref<HomeCallState>('idle')
+    /**
+     * While a home call that may replace them is out, the tab pages hold the built-in pages back: the
+     * server may not know their ids (a failure toast at every first start), and a built-in page shown for
+     * a moment would count a page view.
+     */
+    const awaitingHome = computed(() => builtIn.value && homeCall.value === 'pending')
 
     function updateTabBarTheme(): void {
       if (!onTabOrNoPage()) return
@@ -68,6 +81,7 @@ export const useStoreHome = defineStore(
         return
       }
       pages.value = list
+      builtIn.value = false
       logger.log('store pages', list.length)
       tabBarItemsConfig.value = list.map((page, index) => ({
         index,
@@ -100,9 +114,16 @@ export const useStoreHome = defineStore(
      * hand the page's context on; undefined when it was not (a failure has been shown and logged by the client).
      */
     function fetchHomePage(): Promise<HomePage | undefined> {
+      homeCall.value = 'pending'
       return mpageApi.getHome().then(
-        (reply) => (applyHomePage(reply.data) ? reply.data : undefined),
-        () => undefined,
+        (reply) => {
+          homeCall.value = 'answered'
+          return applyHomePage(reply.data) ? reply.data : undefined
+        },
+        () => {
+          homeCall.value = 'failed'
+          return undefined
+        },
       )
     }
 
@@ -110,6 +131,9 @@ export const useStoreHome = defineStore(
       tabBarItemsConfig,
       pageId,
       pages,
+      builtIn,
+      homeCall,
+      awaitingHome,
       getCurrentPage,
       fetchHomePage,
       updateTabBarTheme,
@@ -121,6 +145,7 @@ export const useStoreHome = defineStore(
       tabBarItemsConfig: listOf(isTabBarItemConfig),
       pageId: isText,
       pages: listOf(isPage),
+      builtIn: isFlag,
     },
   },
 )

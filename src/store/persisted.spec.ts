@@ -74,6 +74,7 @@ const samples: [string, () => StoreGeneric, StateTree][] = [
     {
       tabBarItemsConfig: [0, 1, 2, 3].map((index) => ({ index, text: `t${index}` })),
       pageId: '9000',
+      builtIn: false,
       pages: [
         tab('1'),
         { ...tab('2'), ctype: 'mpage.composedcolumnpage', pages: [tab('5')] },
@@ -86,6 +87,9 @@ const samples: [string, () => StoreGeneric, StateTree][] = [
   ['searchStore', useSearchStore, { hotWord: 'h', searchText: 's' }],
 ]
 
+/** State of the running app only. */
+const notPersisted = ['homeCall']
+
 describe('persisted stores', () => {
   beforeEach(() => {
     freshPinia()
@@ -94,9 +98,10 @@ describe('persisted stores', () => {
 
   it.each(samples)('%s keeps every field of its state over a restart', (_id, useStore, sample) => {
     const store = useStore()
-    expect(Object.keys(sample).sort()).toEqual(Object.keys(store.$state).sort())
+    const fields = Object.keys(store.$state).filter((name) => !notPersisted.includes(name))
+    expect(Object.keys(sample).sort()).toEqual(fields.sort())
     store.$patch(sample)
     freshPinia()
-    expect(useStore().$state).toEqual(sample)
+    expect(useStore().$state).toMatchObject(sample)
   })
 })

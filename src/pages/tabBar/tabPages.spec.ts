@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import { ModulePageStub, containerLog } from '@/components/MPage/testing'
 import { $on } from '@/platform/events'
 import { makePageContext, makeRoute } from '@/platform/shell/testing'
-import { useStoreHome } from '@/store/home'
+import { useStoreHome, type HomeCallState } from '@/store/home'
 import { freshPinia } from '@/store/testing'
 import { eventNames } from '@/utils/eventNames'
 import FourthTab from './FourthTab.vue'
@@ -12,8 +12,10 @@ import SecondTab from './SecondTab.vue'
 
 function mountTab(tab: Component, route: string) {
   const context = makePageContext(makeRoute(route))
-  mount(tab, { global: { provide: context.provide, stubs: { ModulePage: ModulePageStub } } })
-  return context.record
+  const wrapper = mount(tab, {
+    global: { provide: context.provide, stubs: { ModulePage: ModulePageStub } },
+  })
+  return Object.assign(context.record, { wrapper })
 }
 
 beforeEach(() => {
@@ -48,5 +50,29 @@ describe('tab pages', () => {
     tab.fire('show')
     tab.fire('show')
     expect(shows).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, HomeCallState, boolean]>([
+    ['holds its built-in page back while the home call is out', 'pending', false],
+    ['shows its built-in page once the home call has failed', 'failed', true],
+  ])(
+    '%s (on a first start, a fault toast for an id the server does not know)',
+    async (_case, call, drawn) => {
+      useStoreHome().homeCall = call
+      const tab = mountTab(SecondTab, 'pages/tabBar/SecondTab')
+      tab.fire('load', {})
+      await flushPromises()
+      expect(tab.wrapper.find('.container-stub').exists()).toBe(drawn)
+      expect(tab.instance.titleBar.style.title).toBe('唯物')
+    },
+  )
+
+  it('shows a page it holds from an earlier reply at once, while the home call is out', async () => {
+    const home = useStoreHome()
+    home.builtIn = false
+    home.homeCall = 'pending'
+    const tab = mountTab(SecondTab, 'pages/tabBar/SecondTab')
+    await flushPromises()
+    expect(tab.wrapper.find('.container-stub').exists()).toBe(true)
   })
 })

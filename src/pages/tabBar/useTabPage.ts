@@ -7,6 +7,8 @@ import { useStoreHome } from '@/store/home'
 export function useTabPage(index: 0 | 1 | 2 | 3, onEveryShow?: () => void) {
   const home = useStoreHome()
   const entry = computed(() => home.pages[index])
+  /** The entry the tab's container shows: none while the built-in pages wait for the home call. */
+  const shown = computed(() => (home.awaitingHome ? undefined : entry.value))
   const mpage = ref<MPageExpose>()
 
   let shownBefore = false
@@ -19,6 +21,7 @@ export function useTabPage(index: 0 | 1 | 2 | 3, onEveryShow?: () => void) {
 
   return {
     entry,
+    shown,
     rootPageId: computed(() => home.pageId),
     label: () => pageLabel(entry.value),
     mpage,

@@ -271,4 +271,34 @@ describe('home feed', () => {
     assert.deepEqual(errors, [])
     await context.close()
   })
+
+  it('after a start with the API down, 重新加载 in the first tab asks for the start calls again', async () => {
+    const { context, page, errors } = await newTouchPhone(browser)
+    const api = /\/api-t\/[0-9a-f]{16}\//
+    await page.route(api, (route) => route.abort())
+    await page.goto(appUrl)
+    const failed = firstTab(page).locator('.v-page__empty', { hasText: '加载失败' })
+    await failed.waitFor()
+
+    await page.unroute(api)
+    const requests = recordRequests(page)
+    const refused: string[] = []
+    page.on('response', (res) => {
+      if (res.status() >= 400) refused.push(`${res.status()} ${res.url()}`)
+    })
+    await failed.locator('button', { hasText: '重新加载' }).click()
+    await column(page, 0).locator('.note-item').first().waitFor()
+    assert.deepEqual(await firstTab(page).locator('.van-tab').allInnerTexts(), [
+      '笔记',
+      '发现',
+      '专题',
+      '全部模块',
+    ])
+    assert.ok(requests.includes('app/global/'), JSON.stringify(requests))
+    assert.ok(requests.includes('mpage/page/index_app/'), JSON.stringify(requests))
+    // The built-in column is not asked for again: the server does not know its id.
+    assert.deepEqual(refused, [])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
 })

@@ -7,7 +7,8 @@ vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
 
-const linkText = (record: unknown) => `kestrova://open?${encodeURIComponent(JSON.stringify(record))}`
+const linkText = (record: unknown) =>
+  `kestrova://open?${encodeURIComponent(JSON.stringify(record))}`
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)
 const errorLines = () => vi.mocked(console.error).mock.calls
 
@@ -72,7 +73,11 @@ describe('followLaunchArguments', () => {
     setLaunchArgumentTextForTest(linkText({ ctype: 'note.note', id: '../../user' }))
     followLaunchArguments()
     expect(opened()).toEqual([])
-    expect(errorLines()).toContainEqual(['deep link: not an id', '"../../user"', expect.any(String)])
+    expect(errorLines()).toContainEqual([
+      'deep link: not an id',
+      '"../../user"',
+      expect.any(String),
+    ])
     expect(getLaunchArgumentText()).toBeUndefined()
   })
 

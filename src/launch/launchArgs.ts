@@ -21,7 +21,8 @@ export function parseLaunchArgs(text: string): LaunchArgsReading {
   const part = text.slice(start + 1, end < 0 ? undefined : end)
   // The parsers' own messages quote the text, which may hold a mobile number or a code.
   const decoded = tryDecode(part)
-  if (decoded === undefined) return { ok: false, error: 'launch arguments: not valid percent-encoding' }
+  if (decoded === undefined)
+    return { ok: false, error: 'launch arguments: not valid percent-encoding' }
   let value: unknown
   try {
     value = JSON.parse(decoded)

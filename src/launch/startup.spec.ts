@@ -10,6 +10,7 @@ import { onCentreButtonTap, setTabBarItem } from '@/platform/tabBar'
 import { useGlobalStore } from '@/store/global'
 import { useStoreHome } from '@/store/home'
 import { freshPinia } from '@/store/testing'
+import { retryFailedStartCalls } from './startCalls'
 import { onAppHide, onAppLaunch, onAppShow } from './startup'
 
 /** Every step the launch starts, in the order it started them. */
@@ -219,6 +220,36 @@ describe('app start-up', () => {
       expect(tabNames()).toEqual(['一', '二', '三', '四'])
     },
   )
+
+  it.each<[string, number, number, string[], boolean]>([
+    ['both start calls failed', 500, 500, [GLOBAL, HOME], true],
+    ['the global call failed', 500, 200, [GLOBAL], false],
+    ['no start call failed', 200, 200, [], false],
+  ])(
+    'a retry in the first tab when %s asks for those again',
+    async (_name, global, home, again, rebuilt) => {
+      onAppLaunch()
+      request(GLOBAL).answer(global, global === 200 ? makeGlobal() : { detail: '服务器错误' })
+      request(HOME).answer(home, home === 200 ? makeHome() : { detail: '服务器错误' })
+      await settle()
+      sent.length = 0
+      expect(retryFailedStartCalls()).toBe(rebuilt)
+      expect(sent.map((r) => r.path.replace(/^\/api-t\/[^/]+\//, ''))).toEqual(again)
+    },
+  )
+
+  it('the home page asked again after a failed start replaces the built-in tab pages', async () => {
+    onAppLaunch()
+    request(HOME).answer(500, { detail: '服务器错误' })
+    await settle()
+    sent.length = 0
+    retryFailedStartCalls()
+    expect(useStoreHome().awaitingHome).toBe(true)
+    request(HOME).answer(200, makeHome())
+    await settle()
+    expect(tabNames()).toEqual(['一', '二', '三', '四'])
+    expect(useGlobalStore().dc).toBe('D42')
+  })
 
   it('a failing upgrade check is only written to the error log', async () => {
     const failure = new Error('checkUpgrade:fail 当前环境不支持')

@@ -1,19 +1,16 @@
 /** The app's launch, show and hide handlers: app-wide stores and hooks in a fixed order, then deep links. */
-import { appApi } from '@/api/app'
-import type { GlobalConfig } from '@/api/types'
 import { installTrackInterceptors } from '@/composables/page/track'
 import { routes } from '@/pages'
 import { createLogger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
 import { getPushClientId, onPushMessage } from '@/platform/services/push'
-import { checkUpgrade } from '@/platform/services/upgrade'
 import { onCentreButtonTap } from '@/platform/tabBar'
 import { useGlobalStore } from '@/store/global'
-import { useStoreHome } from '@/store/home'
 import { useStoreTheme } from '@/store/theme'
 import { useStoreVersion } from '@/store/version'
 import { routeUrl } from '@/utils/routeUrl'
 import { followLaunchArguments } from './deepLink'
+import { fetchGlobal, fetchHome } from './startCalls'
 
 const logger = createLogger('launch/startup.ts')
 
@@ -28,33 +25,10 @@ function launchStep(name: string, step: () => unknown): void {
   }
 }
 
-function applyGlobal(config: GlobalConfig): void {
-  const global = useGlobalStore()
-  global.setGlobal(config)
-  if (global.is_rev) return
-  checkUpgrade().then(
-    (result) => logger.log('checkUpdate', result),
-    (err: unknown) => logger.error('checkUpdate', err),
-  )
-}
-
 function openNoteEditor(): void {
   logger.log('onTabBarMidButtonTap')
   // A failed navigation is reported by the router.
   navigateTo({ url: routeUrl(routes.noteEdit) }).catch(() => undefined)
-}
-
-function fetchGlobal(): Promise<void> {
-  return appApi.getGlobal().then(
-    (reply) => applyGlobal(reply.data),
-    // Shown and logged by the REST client; the configuration of the last run stays.
-    () => undefined,
-  )
-}
-
-async function fetchHome(): Promise<void> {
-  const home = await useStoreHome().fetchHomePage()
-  if (home) useGlobalStore().setHomeContext(home)
 }
 
 /** Once per page load, before the first page opens. No step waits for another's reply or failure. */

@@ -30,7 +30,9 @@ export default defineComponent({
       props.waterfall
         ? h(VWaterfallBox, null, {
             default: () =>
-              indexes().map((index) => h(VWaterfallItem, { key: index, onMeasured }, { default: () => renderCell(index) })),
+              indexes().map((index) =>
+                h(VWaterfallItem, { key: index, onMeasured }, { default: () => renderCell(index) }),
+              ),
           })
         : h(
             Fragment,

@@ -1,9 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
-import { defineComponent, h, nextTick, reactive, ref } from 'vue'
+import { defineComponent, h, nextTick, provide, reactive, ref } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { VWaterfall } from '@/components/waterfall'
 import VPage from './VPage.vue'
+import { pageReloadKey, type PageReloadContext } from './context'
 import { installObserverFakes, type ObserverFakes } from './testing'
 import type { EmptyViewReloadCallback, PageQuery, VPageExpose, VPageProps } from './types'
 
@@ -17,8 +18,11 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 
 type QueryHandler = (query: PageQuery, page: VPageExpose<number>, props: VPageProps) => void
 
-/** Plays the host: holds the list by a template ref, records every query and shows each item as a cell. */
-function mountPage(initial: VPageProps = {}, onQuery?: QueryHandler) {
+/**
+ * Plays the host: holds the list by a template ref, records every query and shows each item as a cell; with
+ * `reload`, the page around it hears of the reloads the user asks for.
+ */
+function mountPage(initial: VPageProps = {}, onQuery?: QueryHandler, reload?: PageReloadContext) {
   const props = reactive<VPageProps>({ defaultPageSize: 20, ...initial })
   const pageRef = ref<VPageExpose<number>>()
   const queries: PageQuery[] = []
@@ -29,19 +33,22 @@ function mountPage(initial: VPageProps = {}, onQuery?: QueryHandler) {
     if (pageRef.value) onQuery?.({ offset, limit }, pageRef.value, props)
   }
   const Host = defineComponent({
-    setup: () => () =>
-      h(
-        VPage,
-        { ...props, ref: pageRef, onQuery: query },
-        {
-          cell: ({ item }: { item: unknown }) => {
-            drawn.push(item)
-            return h('div', { class: 'cell' }, String(item))
+    setup() {
+      if (reload) provide(pageReloadKey, reload)
+      return () =>
+        h(
+          VPage,
+          { ...props, ref: pageRef, onQuery: query },
+          {
+            cell: ({ item }: { item: unknown }) => {
+              drawn.push(item)
+              return h('div', { class: 'cell' }, String(item))
+            },
+            top: () => h('div', { class: 'host-top' }, 'top'),
+            bottom: () => h('div', { class: 'host-bottom' }, 'bottom'),
           },
-          top: () => h('div', { class: 'host-top' }, 'top'),
-          bottom: () => h('div', { class: 'host-bottom' }, 'bottom'),
-        },
-      ),
+        )
+    },
   })
   const wrapper = mount(Host)
   const page = pageRef.value as VPageExpose<number>
@@ -80,11 +87,31 @@ describe('VPage queries', () => {
   })
 
   it.each([
-    { answer: 'complete with a full page', deliver: (p: VPageExpose<number>) => p.complete(range(0, 20)), next: 20 },
-    { answer: 'complete with a short page', deliver: (p: VPageExpose<number>) => p.complete(range(0, 3)), next: null },
-    { answer: 'completeByNoMore short, true', deliver: (p: VPageExpose<number>) => p.completeByNoMore(range(0, 3), true), next: 3 },
-    { answer: 'completeByNoMore empty, true', deliver: (p: VPageExpose<number>) => p.completeByNoMore([], true), next: 0 },
-    { answer: 'completeByNoMore full, false', deliver: (p: VPageExpose<number>) => p.completeByNoMore(range(0, 20), false), next: null },
+    {
+      answer: 'complete with a full page',
+      deliver: (p: VPageExpose<number>) => p.complete(range(0, 20)),
+      next: 20,
+    },
+    {
+      answer: 'complete with a short page',
+      deliver: (p: VPageExpose<number>) => p.complete(range(0, 3)),
+      next: null,
+    },
+    {
+      answer: 'completeByNoMore short, true',
+      deliver: (p: VPageExpose<number>) => p.completeByNoMore(range(0, 3), true),
+      next: 3,
+    },
+    {
+      answer: 'completeByNoMore empty, true',
+      deliver: (p: VPageExpose<number>) => p.completeByNoMore([], true),
+      next: 0,
+    },
+    {
+      answer: 'completeByNoMore full, false',
+      deliver: (p: VPageExpose<number>) => p.completeByNoMore(range(0, 20), false),
+      next: null,
+    },
   ])('after $answer, reaching the end asks offset $next', async ({ deliver, next }) => {
     const { page, queries } = mountPage()
     deliver(page)
@@ -162,17 +189,23 @@ describe('VPage states', () => {
   it.each([
     { reload: true, asked: [0, 0] },
     { reload: false, asked: [0] },
-  ])('hands the empty view button a callback; called with $reload it asks $asked', async ({ reload, asked }) => {
-    const { wrapper, list, page, queries } = mountPage({ showEmptyViewReload: true, emptyViewReloadText: '去逛逛' })
-    page.complete([])
-    await emptyViewShown()
-    const button = wrapper.find('.v-page__empty button')
-    expect(button.text()).toBe('去逛逛')
-    await button.trigger('click')
-    const [callback] = list.emitted<[EmptyViewReloadCallback]>('emptyViewReload')?.[0] ?? []
-    callback?.(reload)
-    expect(queries.map((q) => q.offset)).toEqual(asked)
-  })
+  ])(
+    'hands the empty view button a callback; called with $reload it asks $asked',
+    async ({ reload, asked }) => {
+      const { wrapper, list, page, queries } = mountPage({
+        showEmptyViewReload: true,
+        emptyViewReloadText: '去逛逛',
+      })
+      page.complete([])
+      await emptyViewShown()
+      const button = wrapper.find('.v-page__empty button')
+      expect(button.text()).toBe('去逛逛')
+      await button.trigger('click')
+      const [callback] = list.emitted<[EmptyViewReloadCallback]>('emptyViewReload')?.[0] ?? []
+      callback?.(reload)
+      expect(queries.map((q) => q.offset)).toEqual(asked)
+    },
+  )
 
   it('shows the error form of the empty view when the first load fails, and reloads from it', async () => {
     const { wrapper, page, queries } = mountPage()
@@ -182,6 +215,39 @@ describe('VPage states', () => {
     expect(empty.text()).toContain('加载失败')
     await empty.find('button').trigger('click')
     expect(queries.map((q) => q.offset)).toEqual([0, 0])
+  })
+
+  describe.each<[string, (list: ReturnType<typeof mountPage>) => Promise<void>]>([
+    [
+      'the retry of a failed first load',
+      async ({ wrapper, page }) => {
+        page.complete(false)
+        await emptyViewShown()
+        await wrapper.find('.v-page__empty button').trigger('click')
+      },
+    ],
+    [
+      'a pull-to-refresh',
+      async ({ wrapper, page }) => {
+        page.complete([1, 2])
+        wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+        await flushPromises()
+      },
+    ],
+  ])('%s', (_name, reloadByUser) => {
+    it.each([
+      { rebuilds: false, asked: [0, 0] },
+      { rebuilds: true, asked: [0] },
+    ])(
+      'asks the page around it first; it asks $asked when the page rebuilds: $rebuilds',
+      async ({ rebuilds, asked }) => {
+        const beforeUserReload = vi.fn(() => rebuilds)
+        const list = mountPage({}, undefined, { beforeUserReload })
+        await reloadByUser(list)
+        expect(beforeUserReload).toHaveBeenCalledTimes(1)
+        expect(list.queries.map((q) => q.offset)).toEqual(asked)
+      },
+    )
   })
 
   it('keeps the items when a later load fails, and loads again from the footer', async () => {
@@ -198,15 +264,20 @@ describe('VPage states', () => {
   it.each([
     { showNoMore: true, footer: '没有更多了' },
     { showNoMore: false, footer: '' },
-  ])('ends with the items kept and footer "$footer" after completeByNoMore([], false)', async ({ showNoMore, footer }) => {
-    const { wrapper, page, cells } = mountPage({ showLoadingMoreNoMoreView: showNoMore })
-    page.complete(range(0, 20))
-    await reachEnd()
-    page.completeByNoMore([], false)
-    await flushPromises()
-    expect(cells()).toEqual(range(0, 20))
-    expect(wrapper.find('.v-page__footer').exists() ? wrapper.find('.v-page__footer').text() : '').toBe(footer)
-  })
+  ])(
+    'ends with the items kept and footer "$footer" after completeByNoMore([], false)',
+    async ({ showNoMore, footer }) => {
+      const { wrapper, page, cells } = mountPage({ showLoadingMoreNoMoreView: showNoMore })
+      page.complete(range(0, 20))
+      await reachEnd()
+      page.completeByNoMore([], false)
+      await flushPromises()
+      expect(cells()).toEqual(range(0, 20))
+      expect(
+        wrapper.find('.v-page__footer').exists() ? wrapper.find('.v-page__footer').text() : '',
+      ).toBe(footer)
+    },
+  )
 
   it('shows loading while a load is under way', async () => {
     const { wrapper } = mountPage()
@@ -283,19 +354,22 @@ describe('VPage scrolling', () => {
     { auto: true, top: 700, shown: true },
     { auto: true, top: 300, shown: false },
     { auto: false, top: 700, shown: false },
-  ])('with autoShowBackToTop $auto at offset $top shows back-to-top: $shown', async ({ auto, top, shown }) => {
-    const { wrapper, scroller } = mountPage({ autoShowBackToTop: auto })
-    const scrollTo = vi.fn()
-    scroller().scrollTo = scrollTo
-    setScrollTop(scroller(), top)
-    await wrapper.find('.v-page__scroller').trigger('scroll')
-    const button = wrapper.find('.v-page__back-to-top')
-    expect(button.exists()).toBe(shown)
-    if (shown) {
-      await button.trigger('click')
-      expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
-    }
-  })
+  ])(
+    'with autoShowBackToTop $auto at offset $top shows back-to-top: $shown',
+    async ({ auto, top, shown }) => {
+      const { wrapper, scroller } = mountPage({ autoShowBackToTop: auto })
+      const scrollTo = vi.fn()
+      scroller().scrollTo = scrollTo
+      setScrollTop(scroller(), top)
+      await wrapper.find('.v-page__scroller').trigger('scroll')
+      const button = wrapper.find('.v-page__back-to-top')
+      expect(button.exists()).toBe(shown)
+      if (shown) {
+        await button.trigger('click')
+        expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
+      }
+    },
+  )
 
   it('scrolls an element of a cell to the given offset below the top', async () => {
     const { wrapper, page } = mountPage()
@@ -307,7 +381,9 @@ describe('VPage scrolling', () => {
     setScrollTop(scroller, 50)
     vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 40, 375, 600))
     wrapper.find('.cell').element.id = 'comment'
-    vi.spyOn(wrapper.find('#comment').element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 500, 375, 80))
+    vi.spyOn(wrapper.find('#comment').element, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, 500, 375, 80),
+    )
     page.scrollIntoViewById('comment', 70, true)
     expect(scrollTo).toHaveBeenCalledWith({ top: 500 - 40 + 50 - 70, behavior: 'smooth' })
   })
@@ -363,7 +439,12 @@ describe('VPage waterfall mode', () => {
     const { wrapper, page, cells } = mountPage({ type: 'waterfall' })
     page.complete([1, 2])
     await flushPromises()
-    expect(wrapper.findComponent(VWaterfall).props()).toMatchObject({ columnCount: 2, leftGap: 11, rightGap: 11, columnGap: 11 })
+    expect(wrapper.findComponent(VWaterfall).props()).toMatchObject({
+      columnCount: 2,
+      leftGap: 11,
+      rightGap: 11,
+      columnGap: 11,
+    })
     expect(wrapper.findAll('.v-waterfall-item .cell')).toHaveLength(2)
     expect(cells()).toEqual([1, 2])
     expect(wrapper.find<HTMLElement>('.v-page__end').element.style.height).toBe('1000px')
@@ -372,9 +453,20 @@ describe('VPage waterfall mode', () => {
   it('takes the host configuration under its own names', () => {
     const { wrapper } = mountPage({
       type: 'waterfall',
-      waterfallConfig: { 'column-count': 3, 'left-gap': '22rpx', 'right-gap': 5, 'column-gap': 7, loadmoreoffset: 400 },
+      waterfallConfig: {
+        'column-count': 3,
+        'left-gap': '22rpx',
+        'right-gap': 5,
+        'column-gap': 7,
+        loadmoreoffset: 400,
+      },
     })
-    expect(wrapper.findComponent(VWaterfall).props()).toMatchObject({ columnCount: 3, leftGap: '22rpx', rightGap: 5, columnGap: 7 })
+    expect(wrapper.findComponent(VWaterfall).props()).toMatchObject({
+      columnCount: 3,
+      leftGap: '22rpx',
+      rightGap: 5,
+      columnGap: 7,
+    })
     expect(wrapper.find<HTMLElement>('.v-page__end').element.style.height).toBe('400px')
   })
 
@@ -441,9 +533,12 @@ describe('VPage waterfall mode', () => {
   })
 
   it('switches to waterfall when the host answers its first query by changing the layout', async () => {
-    const { wrapper, page, queries } = mountPage({ defaultPageSize: 5 }, ({ offset }, _page, props) => {
-      if (offset === 0) Object.assign(props, { type: 'waterfall', defaultPageSize: 20 })
-    })
+    const { wrapper, page, queries } = mountPage(
+      { defaultPageSize: 5 },
+      ({ offset }, _page, props) => {
+        if (offset === 0) Object.assign(props, { type: 'waterfall', defaultPageSize: 20 })
+      },
+    )
     await reachEnd()
     page.complete(range(0, 20))
     await flushPromises()

@@ -15,3 +15,11 @@ export const pageCellsKey: InjectionKey<PageCellsContext> = Symbol('page-cells')
 export function usePageCells(): PageCellsContext {
   return inject(pageCellsKey, { hold: () => undefined })
 }
+
+/** What a page tells the lists on it about a reload that their user asks for: a retry or a pull-to-refresh. */
+export interface PageReloadContext {
+  /** Called first; true when the page builds its content anew, so the list asks for nothing itself. */
+  beforeUserReload(): boolean
+}
+
+export const pageReloadKey: InjectionKey<PageReloadContext> = Symbol('page-reload')

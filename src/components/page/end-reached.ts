@@ -15,7 +15,9 @@ export interface EndReachedOptions {
  * IntersectionObserver reports only changes, so the band is looked at anew whenever the cells
  * change size, and on `recheck` (an answer that added nothing).
  */
-export function useEndReached({ root, sentinel, cells, onReach }: EndReachedOptions): { recheck(): void } {
+export function useEndReached({ root, sentinel, cells, onReach }: EndReachedOptions): {
+  recheck(): void
+} {
   let observer: IntersectionObserver | undefined
   let resizes: ResizeObserver | undefined
 

@@ -1,4 +1,5 @@
 export { default as VPage } from './VPage.vue'
+export { pageReloadKey, type PageReloadContext } from './context'
 export type {
   EmptyViewReloadCallback,
   PageQuery,

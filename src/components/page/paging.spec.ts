@@ -16,12 +16,32 @@ describe('Paging', () => {
   })
 
   it.each([
-    { answer: 'a full page', deliver: (p: Paging<number>) => p.complete(range(0, 20)), status: 'idle' },
-    { answer: 'a short page', deliver: (p: Paging<number>) => p.complete(range(0, 3)), status: 'done' },
+    {
+      answer: 'a full page',
+      deliver: (p: Paging<number>) => p.complete(range(0, 20)),
+      status: 'idle',
+    },
+    {
+      answer: 'a short page',
+      deliver: (p: Paging<number>) => p.complete(range(0, 3)),
+      status: 'done',
+    },
     { answer: 'an empty page', deliver: (p: Paging<number>) => p.complete([]), status: 'done' },
-    { answer: 'a short page with more', deliver: (p: Paging<number>) => p.completeByNoMore(range(0, 3), true), status: 'idle' },
-    { answer: 'an empty page with more', deliver: (p: Paging<number>) => p.completeByNoMore([], true), status: 'idle' },
-    { answer: 'a full page without more', deliver: (p: Paging<number>) => p.completeByNoMore(range(0, 20), false), status: 'done' },
+    {
+      answer: 'a short page with more',
+      deliver: (p: Paging<number>) => p.completeByNoMore(range(0, 3), true),
+      status: 'idle',
+    },
+    {
+      answer: 'an empty page with more',
+      deliver: (p: Paging<number>) => p.completeByNoMore([], true),
+      status: 'idle',
+    },
+    {
+      answer: 'a full page without more',
+      deliver: (p: Paging<number>) => p.completeByNoMore(range(0, 20), false),
+      status: 'done',
+    },
     { answer: 'a failure', deliver: (p: Paging<number>) => p.complete(false), status: 'error' },
   ])('after $answer the status is $status', ({ deliver, status }) => {
     const paging = new Paging<number>([])

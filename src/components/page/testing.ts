@@ -74,7 +74,8 @@ export function installObserverFakes(): ObserverFakes {
   return {
     setEndReached(value) {
       reached = value
-      for (const observer of [...intersections]) for (const target of [...observer.targets]) observer.report(target)
+      for (const observer of [...intersections])
+        for (const target of [...observer.targets]) observer.report(target)
     },
     resize() {
       for (const observer of [...resizes]) observer.report()

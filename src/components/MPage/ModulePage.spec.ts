@@ -253,7 +253,7 @@ describe('ModulePage reloads', () => {
     expect(requests).toHaveLength(3)
   })
 
-  it.each([
+  it.each<['add-blacklist-user' | 'remove-blacklist-user', string, number]>([
     ['add-blacklist-user', 'g1', 2],
     ['remove-blacklist-user', 'g1', 2],
     ['remove-blacklist-user', 'someone-else', 1],

@@ -3,7 +3,7 @@
  * partly loaded module twenty items at a time, or a lone notes feed as a masonry of twenty notes a load.
  * Also its page views, its share and its reloads on the global events.
  */
-import { computed, nextTick, onUnmounted, ref, shallowRef, watch } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { distributionApi } from '@/api/distribution'
 import { mpageApi } from '@/api/mpage'
 import { pageModuleApi } from '@/api/pageModule'
@@ -11,12 +11,11 @@ import type { Page, PagedList, PageRef } from '@/api/types'
 import { userPageApi } from '@/api/userPage'
 import type { PageType, PageWaterfallConfig } from '@/components/page'
 import type { ModuleRecord } from '@/components/PageModule/types'
+import { useEvent, useNextShow } from '@/composables/events'
 import { useShare } from '@/composables/page/share'
 import { useTrack, type TrackParam } from '@/composables/page/track'
-import { $off, $on } from '@/platform/events'
 import type { HttpReply } from '@/platform/http'
 import { createLogger } from '@/platform/log'
-import { onHide, onShow } from '@/platform/page'
 import { appEventNames, eventNames } from '@/utils/eventNames'
 import { pxToRpx } from '@/utils/units'
 import {
@@ -80,8 +79,6 @@ export function useModulePage(
   const layoutStamp = ref(0)
 
   let first = true
-  let shown = false
-  let reloadPending = false
   /** Modules whose fill came back empty while their count said more: they count as complete. */
   const exhausted = new WeakSet<object>()
 
@@ -253,33 +250,17 @@ export function useModulePage(
     list()?.reload()
   }
 
-  function reloadWhenShown(): void {
-    if (shown) reload()
-    else reloadPending = true
-  }
+  // A hidden page reloads once at its next show, however many events came meanwhile.
+  const reloadWhenShown = useNextShow(reload, { atOnceWhenShown: true })
 
-  function onBlacklistChange(guid: unknown): void {
+  function onBlacklistChange(guid: string): void {
     if (props.guid && guid === props.guid) reloadWhenShown()
   }
 
   watch(() => props.page.id, reload)
-  onShow(() => {
-    shown = true
-    if (!reloadPending) return
-    reloadPending = false
-    reload()
-  })
-  onHide(() => {
-    shown = false
-  })
-  $on(appEventNames.reloadPage, reloadWhenShown)
-  $on(eventNames.EVENT_ADD_BLACKLIST_USER, onBlacklistChange)
-  $on(eventNames.EVENT_REMOVE_BLACKLIST_USER, onBlacklistChange)
-  onUnmounted(() => {
-    $off(appEventNames.reloadPage, reloadWhenShown)
-    $off(eventNames.EVENT_ADD_BLACKLIST_USER, onBlacklistChange)
-    $off(eventNames.EVENT_REMOVE_BLACKLIST_USER, onBlacklistChange)
-  })
+  useEvent(appEventNames.reloadPage, reloadWhenShown)
+  useEvent(eventNames.EVENT_ADD_BLACKLIST_USER, onBlacklistChange)
+  useEvent(eventNames.EVENT_REMOVE_BLACKLIST_USER, onBlacklistChange)
 
   return {
     record,

@@ -11,6 +11,7 @@ import { useUserStore } from '@/store/user'
 import { useBaseLogin } from './base'
 import { useSmscodeLogin } from './smscode'
 import { useUsernameLogin } from './username'
+import type { GlobalEventName } from '@/utils/eventNames'
 
 vi.mock('@/api/user', () => ({
   userApi: {
@@ -59,7 +60,7 @@ function openPages(count: number): void {
   )
 }
 
-function heard(name: string): number[] {
+function heard(name: GlobalEventName): number[] {
   const calls: number[] = []
   $on(name, () => calls.push(calls.length))
   return calls

@@ -3,7 +3,13 @@ import { getAppLocale } from '@/i18n'
 import type { AppLocale } from '@/locales'
 import type { LoginWay } from '@/store/loginOptions'
 
-export type LoginKind = 'username' | 'smsCode' | 'weixin' | 'univerify'
+const LOGIN_KINDS = ['username', 'smsCode', 'weixin', 'univerify'] as const
+
+export type LoginKind = (typeof LOGIN_KINDS)[number]
+
+export function isLoginKind(value: unknown): value is LoginKind {
+  return (LOGIN_KINDS as readonly unknown[]).includes(value)
+}
 
 export interface QuickLoginKind {
   id: LoginKind

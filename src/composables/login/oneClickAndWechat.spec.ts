@@ -19,6 +19,7 @@ import { useStoreTheme } from '@/store/theme'
 import { useUserStore } from '@/store/user'
 import { buildUniverifyStyle, useUniverifyLogin } from './univerify'
 import { useWechatLogin } from './wechat'
+import type { GlobalEventName } from '@/utils/eventNames'
 
 vi.mock('@/api/user', () => ({ userApi: { login_mobile_uniapp: vi.fn() } }))
 vi.mock('@/api/wechat', () => ({ wechatApi: { login: vi.fn() } }))
@@ -55,9 +56,9 @@ function fakeScreen() {
   return screen
 }
 
-function heard(name: string): unknown[] {
+function heard(name: GlobalEventName): unknown[] {
   const payloads: unknown[] = []
-  $on(name, (payload) => payloads.push(payload))
+  $on(name, (...args) => payloads.push(args[0]))
   return payloads
 }
 

@@ -20,7 +20,7 @@ import { useStoreTheme } from '@/store/theme'
 import { appEventNames } from '@/utils/eventNames'
 import { useBaseLogin, type LoginFunction } from './base'
 import { loginFailureLogLine } from './rules'
-import { noAgreeText } from './kinds'
+import { isLoginKind, noAgreeText } from './kinds'
 
 const logger = createLogger('composables/login/univerify.ts')
 
@@ -103,7 +103,7 @@ export function useUniverifyLogin() {
         const agreed = getUniverifyCheckBoxState()
         $emit(appEventNames.setAgreementsAgree, agreed)
         const provider = style.buttons.list[index]?.provider
-        if (!provider) return
+        if (!isLoginKind(provider)) return
         if (!agreed) {
           showToast({ title: noAgreeText(), duration: 1500 })
           return

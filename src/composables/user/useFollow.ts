@@ -1,16 +1,12 @@
 /** Following a user, and lifting the viewer's block of that user. */
-import { onMounted, onUnmounted, ref, watch, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { succeeded } from '@/api/succeeded'
 import { userApi } from '@/api/user'
-import { isRecord } from '@/components/PageModule/guards'
-import { $emit, $off, $on } from '@/platform/events'
+import { useEvent } from '@/composables/events'
+import { $emit } from '@/platform/events'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
 import { eventNames, type FollowUpdatedPayload } from '@/utils/eventNames'
-
-function isFollowUpdate(payload: unknown): payload is FollowUpdatedPayload {
-  return isRecord(payload) && typeof payload.guid === 'string' && typeof payload.follow === 'boolean'
-}
 
 export interface Follow {
   followed: Readonly<Ref<boolean>>
@@ -28,11 +24,9 @@ export function useFollow(guid: () => string, initial: () => boolean | undefined
   const followed = ref(Boolean(initial()))
   watch(initial, (value) => (followed.value = Boolean(value)))
 
-  function onFollowUpdated(payload: unknown): void {
-    if (isFollowUpdate(payload) && guid() !== '' && payload.guid === guid()) followed.value = payload.follow
-  }
-  onMounted(() => $on(eventNames.EVENT_FOLLOW_UPDATED, onFollowUpdated))
-  onUnmounted(() => $off(eventNames.EVENT_FOLLOW_UPDATED, onFollowUpdated))
+  useEvent(eventNames.EVENT_FOLLOW_UPDATED, (payload) => {
+    if (guid() !== '' && payload.guid === guid()) followed.value = payload.follow
+  })
 
   function announce(user: string, follow: boolean): void {
     followed.value = follow

@@ -179,7 +179,7 @@ describe('StoreHeader updates', () => {
     ['a record without a store', { name: '新名字' }],
   ])('ignores a record saved for %s', async (_case, record) => {
     const { wrapper } = mountHeader()
-    $emit(appEventNames.distributorStoreConfigUpdated, record)
+    $emit(appEventNames.distributorStoreConfigUpdated, record as DistributorStoreConfig)
     await wrapper.vm.$nextTick()
     expect(title(wrapper)).toBe('山见的小店')
   })

@@ -35,6 +35,7 @@ function open(options: Record<string, string>): VueWrapper {
   vi.mocked(getCurrentPages).mockReturnValue([BELOW, record.instance])
   wrapper = mount(WebviewPage, { global: { provide: context.provide }, attachTo: document.body })
   record.fire('load', options)
+  record.fire('show')
   return wrapper
 }
 
@@ -181,7 +182,7 @@ describe('ready watch', () => {
 })
 
 describe('"reload-page"', () => {
-  it.each<[string, unknown, boolean]>([
+  it.each<[string, string | undefined, boolean]>([
     ['a payload naming this path', '/pages/common/webview/index?title=x&path=/product/12/', true],
     ['another H5 path', '/pages/common/webview/index?title=x&path=/product/1/', false],
     ['a route without options', 'pages/common/webview/index', false],
@@ -194,18 +195,18 @@ describe('"reload-page"', () => {
 
   it('waits for its next show while covered, then reloads once', () => {
     open({ path: '/product/12/' })
-    vi.mocked(getCurrentPages).mockReturnValue([record.instance, BELOW])
+    record.fire('hide')
     $emit(appEventNames.reloadPage, '/pages/common/webview/index?path=/product/12/')
     expect(redirectTo).not.toHaveBeenCalled()
-    vi.mocked(getCurrentPages).mockReturnValue([BELOW, record.instance])
     record.fire('show')
     record.fire('show')
     expect(redirectTo).toHaveBeenCalledTimes(1)
   })
 
-  it('stops listening when the page unloads', () => {
+  it('stops listening when the page is closed', () => {
     open({ path: '/product/12/' })
     record.fire('unload')
+    wrapper.unmount()
     $emit(appEventNames.reloadPage, '/pages/common/webview/index?path=/product/12/')
     expect(redirectTo).not.toHaveBeenCalled()
   })

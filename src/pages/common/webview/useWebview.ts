@@ -3,11 +3,12 @@
  * ready watch that falls back to the local error page, the H5 page's messages and the reloads.
  */
 import { computed, onScopeDispose, ref, watch } from 'vue'
+import { useEvent, useNextShow } from '@/composables/events'
 import { findH5RouteParam } from '@/composables/page/h5Match'
 import { useShare } from '@/composables/page/share'
 import { routes } from '@/pages'
-import { $emit, $off, $on } from '@/platform/events'
-import { onLoad, onShow, onUnload, usePage } from '@/platform/page'
+import { $emit } from '@/platform/events'
+import { onLoad, usePage } from '@/platform/page'
 import { getCurrentPages, redirectTo } from '@/platform/router'
 import type { WechatScene } from '@/platform/services/share'
 import { listenToWebview, postToWebview, type H5Message } from '@/platform/webview'
@@ -77,21 +78,18 @@ export function useWebview() {
   )
 
   let reloading = false
-  let reloadOnShow = false
 
   /** Opens this page again in its own place, with the options it was opened with. */
-  function reload(): void {
+  function reopen(): void {
     if (reloading) return
-    // A covered page would replace the page above it; it reloads when it is shown again.
-    if (getCurrentPages().at(-1)?.id !== page.id) {
-      reloadOnShow = true
-      return
-    }
     reloading = true
     redirectTo({ url: routeUrl(routes.webview, asReceived(options)) }).catch(() => {
       reloading = false
     })
   }
+
+  // A covered page would replace the page above it; it reloads when it is shown again.
+  const reload = useNextShow(reopen, { atOnceWhenShown: true })
 
   function onDelivery(messages: H5Message[]): void {
     const first = messages[0]
@@ -125,21 +123,14 @@ export function useWebview() {
     { immediate: true },
   )
 
-  const onReloadPage = (payload?: unknown) => {
+  useEvent(appEventNames.reloadPage, (payload) => {
     if (payloadNamesPath(payload, h5Path)) reload()
-  }
+  })
 
   onLoad(() => {
     const title = options.title ? decodeOption(options.title) : ''
     if (title) page.titleBar.setTitle(title)
-    $on(appEventNames.reloadPage, onReloadPage)
   })
-  onShow(() => {
-    if (!reloadOnShow) return
-    reloadOnShow = false
-    reload()
-  })
-  onUnload(() => $off(appEventNames.reloadPage, onReloadPage))
 
   return {
     /** The iframe's address while it is shown; undefined while the error page stands in. */

@@ -13,6 +13,8 @@ export type Forward =
   | { to: 'webview'; path: string; option?: 'id' | 'number' | 'code'; title?: string }
   /** A relaunch at the first tab, every page closed. */
   | { to: 'firstTab' }
+  /** The login page in its place. */
+  | { to: 'login' }
 
 /** A route of this app's table. */
 export interface AppRoute extends RouteEntry {
@@ -29,8 +31,8 @@ function route(path: string, title?: string, extras: RouteExtras = {}): AppRoute
 /** The one page that serves every forwarding route. */
 const FORWARD_PAGE = 'pages/ForwardPage'
 
-const forwarding = (path: string, forward: Forward): AppRoute =>
-  route(path, undefined, { forward, servedBy: FORWARD_PAGE })
+const forwarding = (path: string, forward: Forward, title?: string): AppRoute =>
+  route(path, title, { forward, servedBy: FORWARD_PAGE })
 
 /** The share button of pages that widen it to "44px" once they know they can be shared. */
 const hiddenShareButton: TitleBarButton = {
@@ -78,9 +80,10 @@ export const routes = {
   pageById: route('pages/mpage/page', '', { button: hiddenShareButton }),
   shopPage: route('pages/shop/shoppage'),
   loginUser: route('pages/login/user', '', noPullDown),
-  loginForget: route('pages/login/forget', '', noPullDown),
-  loginMobile: route('pages/login/mobile', '', noPullDown),
-  loginRedirectMobile: route('pages/login/redirect_mobile', '', noPullDown),
+  // Routes of the login area that no screen uses: an address typed into the browser gets the login page.
+  loginForget: forwarding('pages/login/forget', { to: 'login' }, ''),
+  loginMobile: forwarding('pages/login/mobile', { to: 'login' }, ''),
+  loginRedirectMobile: forwarding('pages/login/redirect_mobile', { to: 'login' }, ''),
   /** The login page. */
   login: route('pages/login/redirect', '', {
     titleBarBackground: '#ffffff',

@@ -2,7 +2,6 @@
  * `apiClient`, the one client of the platform's REST API: identity and version headers, the redirect
  * instruction, the 401 hand-over to the login page, and a toast and error-log entry for other failures.
  */
-import { routes } from '@/pages'
 import {
   createHttp,
   type HttpFailure,
@@ -12,11 +11,12 @@ import {
   type RequestConfig,
 } from '@/platform/http'
 import { createLogger } from '@/platform/log'
-import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
+import { redirectTo } from '@/platform/router'
+import { openLoginPage } from '@/composables/login/open'
 import { showToast } from '@/platform/ui'
 import { getSettings } from '@/settings'
 import { useUserStore } from '@/store/user'
-import { encoded, routeUrl } from '@/utils/routeUrl'
+import { encoded } from '@/utils/routeUrl'
 import type { RedirectReply } from './types'
 import { failureLine, withoutQuery } from './failureLine'
 import { logApi } from './log'
@@ -77,20 +77,6 @@ function followRedirect(reply: HttpReply): HttpReply {
   return reply
 }
 
-let openingLogin = false
-
-function openLoginPage(): void {
-  const pages = getCurrentPages()
-  // A second login page above the first (or one on its way) would only have to be closed twice.
-  if (openingLogin || pages[pages.length - 1]?.route.replace(/^\//, '') === routes.login.path) return
-  const url = routeUrl(routes.login, { next: encoded(getCurrentPageUrl() ?? '') })
-  logger.log('gotoAuthPage url', url)
-  openingLogin = true
-  navigateTo({ url })
-    .catch((err: unknown) => logger.error('login page failed to open', String(err)))
-    .finally(() => (openingLogin = false))
-}
-
 function report(failure: HttpFailure): void {
   // Without the query, in the path tests as in the log: a query value may hold anything.
   const url = withoutQuery(failure.config.url)
@@ -98,7 +84,7 @@ function report(failure: HttpFailure): void {
   if (failure.statusCode === 401) {
     logger.log('401')
     useUserStore().logout()
-    if (!url.includes('/login/')) openLoginPage()
+    if (!url.includes('/login/')) void openLoginPage({ next: encoded(getCurrentPageUrl() ?? '') })
     return
   }
   // The error log's own failure would only produce another failing entry.

@@ -4,6 +4,7 @@
  */
 import type { Id } from '@/api/requestTypes'
 import { getCurrentRoute } from '@/api/url'
+import { openLoginPage, type LoginPageOptions } from '@/composables/login/open'
 import { routes } from '@/pages'
 import { createLogger } from '@/platform/log'
 import { navigateTo, redirectTo } from '@/platform/router'
@@ -46,6 +47,11 @@ interface Target {
   options?: RouteUrlOptions
 }
 
+/** The login page, which opens through its own opener. */
+interface LoginTarget {
+  login: LoginPageOptions
+}
+
 /** What a row may read of a link; every id, slug and page id read is checked before anything opens. */
 interface LinkFields {
   /** The id, else `oid`. */
@@ -63,7 +69,7 @@ interface LinkFields {
   productName: string
 }
 
-type Row = (fields: LinkFields) => Target
+type Row = (fields: LinkFields) => Target | LoginTarget
 
 function present(...values: (Id | null | undefined)[]): string | undefined {
   const value = values.find((v) => v !== undefined && v !== null && v !== '')
@@ -105,7 +111,7 @@ const pageKeyRows = new Map<string, Row>([
   ['shop.pickupvoucherholder', (f) => webview(f.title('我的提货权'), '/pickupholder/')],
   [
     'base.login',
-    (f) => page(routes.login, { next: raw(getCurrentRoute() ?? ''), pageId: raw(f.pageId()) }),
+    (f) => ({ login: { next: raw(getCurrentRoute() ?? ''), pageId: raw(f.pageId()) } }),
   ],
 ])
 
@@ -183,6 +189,10 @@ export function onItemClick(link: ItemLink, pageId?: Id): void {
       'in a link of',
       link.page_key || link.ctype,
     )
+    return
+  }
+  if ('login' in target) {
+    void openLoginPage(target.login, Boolean(link.isRedirect))
     return
   }
   const open = link.isRedirect ? redirectTo : navigateTo

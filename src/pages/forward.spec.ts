@@ -62,6 +62,9 @@ describe('forwardTarget', () => {
     // a received path keeps its place and takes the table's value
     ['pages/event/event/detail', { path: '/x/', id: '6' }, to('path=/event/6&id=6')],
     ['pages/column/main', { id: '1' }, { method: 'reLaunch', url: '/pages/tabBar/FirstTab' }],
+    ['pages/login/forget', {}, { method: 'redirectTo', url: '/pages/login/redirect' }],
+    ['pages/login/mobile', { next: '/x' }, { method: 'redirectTo', url: '/pages/login/redirect' }],
+    ['pages/login/redirect_mobile', {}, { method: 'redirectTo', url: '/pages/login/redirect' }],
     ['pages/shop/product/detail', {}, undefined],
     ['pages/shop/product/detail', { id: '../user' }, undefined],
     ['pages/shop/order/detail', { number: '9&_mp_token=x' }, undefined],
@@ -70,8 +73,11 @@ describe('forwardTarget', () => {
     expect(forwardTarget(route, options)).toEqual(target)
   })
 
-  it('forwards the ten old routes of the route table, all served by the forwarding page', () => {
+  it('forwards the old routes and the login routes without a screen, all served by the forwarding page', () => {
     const forwarded = [
+      'pages/login/forget',
+      'pages/login/mobile',
+      'pages/login/redirect_mobile',
       'pages/shop/product/detail',
       'pages/shop/order/detail',
       'pages/distribution/distpartner/product',

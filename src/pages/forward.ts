@@ -1,6 +1,6 @@
 /**
  * Old routes that hold no screen of their own: an entry through one (an old link) is forwarded to the
- * web-view container with the H5 path the route stands for, or to the first tab.
+ * web-view container with the H5 path the route stands for, to the first tab or to the login page.
  */
 import { findRoute, routes } from '@/pages'
 import { createLogger } from '@/platform/log'
@@ -25,6 +25,7 @@ export function forwardTarget(route: string, options: RouteOptions): ForwardTarg
   const forward = findRoute(route)?.forward
   if (!forward) return undefined
   if (forward.to === 'firstTab') return { method: 'reLaunch', url: routeUrl(routes.firstTab) }
+  if (forward.to === 'login') return { method: 'redirectTo', url: routeUrl(routes.login) }
   let path = forward.path
   if (forward.option) {
     const value = options[forward.option] ?? ''

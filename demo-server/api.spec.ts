@@ -127,10 +127,14 @@ describe('accounts and likes', () => {
     expect(reply.body).toEqual({ detail: '身份认证信息未提供。' })
   })
 
-  it('counts a like of a logged-in user once and shows it to that user only', async () => {
+  it('counts every like of a logged-in user (two likes counted one), lists the user once, shows it to that user only', async () => {
     const token = await login()
     const auth = { Authorization: `token ${token}` }
     const before = await getJson<NoteRecord>(`${demo.api}note/note/30003/`)
+    const likers = async () =>
+      (await getJson<Paged<{ user?: { name: string } }>>(`${demo.api}note/note/30003/like_latest/`))
+        .body.results.map((like) => like.user?.name)
+    const likersBefore = await likers()
 
     expect(
       (await getJson(`${demo.api}note/note/30003/like/`, { method: 'POST', headers: auth })).status,
@@ -139,11 +143,14 @@ describe('accounts and likes', () => {
 
     const mine = await getJson<NoteRecord>(`${demo.api}note/note/30003/`, { headers: auth })
     const anonymous = await getJson<NoteRecord>(`${demo.api}note/note/30003/`)
-    expect(mine.body).toMatchObject({ like_count: before.body.like_count + 1, is_liked: true })
+    expect(mine.body).toMatchObject({ like_count: before.body.like_count + 2, is_liked: true })
     expect(anonymous.body).toMatchObject({
-      like_count: before.body.like_count + 1,
+      like_count: before.body.like_count + 2,
       is_liked: false,
     })
+    const after = await likers()
+    expect(after).toHaveLength(likersBefore.length + 1)
+    expect(new Set(after).size).toBe(after.length)
   })
 
   it('logs in by SMS code for the number that this client asked a code for', async () => {

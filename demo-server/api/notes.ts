@@ -66,10 +66,11 @@ function likeRoute(method: 'POST' | 'DELETE'): ApiRoute {
         note.likes.delete(viewer.id)
         return noContent()
       }
-      // Liking twice keeps the one like, as the platform does.
-      const like = note.likes.get(viewer.id) ?? {
+      // Every like counts, as the note card counts it; the likers list the user once, by the latest like.
+      const like = {
         id: ctx.state.nextId(),
         created: new Date().toISOString(),
+        times: (note.likes.get(viewer.id)?.times ?? 0) + 1,
       }
       note.likes.set(viewer.id, like)
       return json(noteLikeView(viewOf(ctx), viewer.id, like), 201)

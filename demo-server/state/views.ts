@@ -46,7 +46,9 @@ export function pageConfigView(user: UserRow) {
 }
 
 export function likeCount(note: NoteRow): number {
-  return note.otherLikes + note.likes.size
+  let count = note.otherLikes
+  for (const like of note.likes.values()) count += like.times
+  return count
 }
 
 export function noteView(view: View, note: NoteRow) {

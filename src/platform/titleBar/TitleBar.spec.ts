@@ -194,6 +194,16 @@ describe('the title bar', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['tabs/one'])
   })
 
+  it('gives a first page that is no tab page a home button that relaunches the first tab (it had no way back)', async () => {
+    app = await mountApp({ routes, history: memoryHistory({ address: '/pages/a' }) })
+    const page = app.wrapper.find('.k-page[data-route="pages/a"]')
+    expect(page.find('[aria-label="返回"]').exists()).toBe(false)
+    await page.find('[aria-label="首页"]').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['tabs/one'])
+    expect(app.wrapper.find('[aria-label="首页"]').exists()).toBe(false)
+  })
+
   it('is not drawn for a custom-style route, whose page draws its own', async () => {
     app = await mountApp({ routes, history: memoryHistory({ address: '/bar/custom' }) })
     expect(app.wrapper.find('.k-page[data-route="bar/custom"] .k-titlebar').exists()).toBe(false)

@@ -194,7 +194,7 @@ export const routes = {
   recharge: route('pages/ucenter/recharge', '余额'),
   form: route('pages/form/form', undefined, { pageBackground: '#FFFFFF' }),
   test: route('pages/test/test', 'test'),
-  pageMore: route('components/MPage/PageMore', ''),
+  pageMore: route('components/MPage/PageMore', '', { servedBy: 'components/MPage/PageMore/PageMore' }),
   subwindow: route('platform/subwindow', '', noPullDown),
   upgrade: route('platform/upgrade', undefined, {
     titleBarStyle: 'custom',

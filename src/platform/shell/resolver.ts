@@ -20,7 +20,7 @@ export interface PageResolver {
 // Only the folders that hold routes: every file a glob names becomes a chunk of its own.
 export const pageModules: PageModules = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
-  '/src/components/MPage/PageMore.vue',
+  '/src/components/MPage/PageMore/PageMore.vue',
   '/src/platform/*.vue',
 ])
 

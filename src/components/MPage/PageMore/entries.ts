@@ -62,3 +62,8 @@ export const SHARE_TARGETS = [
   { label: '微信好友', scene: 'WXSceneSession', glyph: 'weixin' },
   { label: '朋友圈', scene: 'WXSceneTimeline', glyph: 'pyq' },
 ] as const satisfies readonly { label: string; scene: WechatScene; glyph: UniName }[]
+
+/** Whether an action is a share target's scene, which every host answers by sharing its page. */
+export function isShareScene(action: PageMoreAction): action is WechatScene {
+  return action === 'WXSceneSession' || action === 'WXSceneTimeline'
+}

@@ -1,9 +1,14 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { findRoute } from '@/pages'
 import { $emit, $on } from '@/platform/events'
-import { getCurrentPages, redirectTo, type PageInstance } from '@/platform/router'
+import {
+  getCurrentPages,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  type PageInstance,
+} from '@/platform/router'
 import type { PageRecord } from '@/platform/router/record'
 import { makePageContext } from '@/platform/shell/testing'
 import { setSettings } from '@/settings'
@@ -12,13 +17,15 @@ import { freshPinia } from '@/store/testing'
 import { useUserStore } from '@/store/user'
 import { appEventNames } from '@/utils/eventNames'
 import WebviewPage from './index.vue'
-import { READY_TIMEOUT_MS, useWebview } from './useWebview'
+import { READY_TIMEOUT_MS } from './useWebview'
 
 const doShare = vi.fn()
 vi.mock('@/composables/page/share', () => ({ useShare: () => ({ doShare }) }))
 vi.mock('@/platform/router', () => ({
   getCurrentPages: vi.fn(),
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+  switchTab: vi.fn(() => Promise.resolve({ errMsg: 'switchTab:ok' })),
 }))
 
 const ORIGIN = 'http://h5.test'
@@ -212,24 +219,112 @@ describe('"reload-page"', () => {
   })
 })
 
-describe('shareToPage', () => {
-  it('asks the H5 page to share itself with its site share path', () => {
-    let share: ReturnType<typeof useWebview>['shareToPage'] = () => undefined
-    const Host = defineComponent({
-      setup() {
-        const webview = useWebview()
-        share = webview.shareToPage
-        return { frame: webview.frame, src: webview.src }
-      },
-      template: '<iframe ref="frame" :src="src"></iframe>',
-    })
-    const context = makePageContext(ROUTE, { path: '/product/12/' })
-    wrapper = mount(Host, { global: { provide: context.provide }, attachTo: document.body })
+describe('more menu', () => {
+  const tapMore = async () => {
+    record.fire('navigationBarButtonTap', { index: 0 })
+    await flushPromises()
+  }
+  const menuShown = () => wrapper.find('.k-more-menu').isVisible()
+  const cellNames = () =>
+    wrapper.findAll('.k-more-menu [role="button"]').map((cell) => cell.attributes('aria-label'))
+  const choose = (name: string) =>
+    wrapper.find(`.k-more-menu [aria-label="${name}"]`).trigger('keydown', { key: 'Enter' })
+
+  async function openMenu(path: string): Promise<void> {
+    open({ path })
+    await tapMore()
+  }
+
+  it.each<[string, string, boolean, string[]]>([
+    [
+      'a product: five shortcuts',
+      '/product/12/',
+      false,
+      ['心愿', 'dava', '购物车', '订单', '优惠券'],
+    ],
+    [
+      'a product for a storekeeper: six',
+      '/product/12/',
+      true,
+      ['心愿', '能量舱', 'dava', '购物车', '订单', '优惠券'],
+    ],
+    ['an article: 不喜欢', '/post/article/7/', false, ['不喜欢']],
+    ['another H5 page: none', '/page/store/ab/', true, []],
+  ])(
+    'opens from the title-bar button with the menu of %s',
+    async (_case, path, storekeeper, names) => {
+      useUserStore().distributor_kind = storekeeper ? 'storekeeper' : ''
+      await openMenu(path)
+      expect(menuShown()).toBe(true)
+      expect(cellNames()).toEqual(names)
+    },
+  )
+
+  it('puts the WeChat targets first where WeChat’s client is present', async () => {
+    setSettings({ simulate: ['weixin'] })
+    await openMenu('/post/article/7/')
+    expect(cellNames()).toEqual(['微信好友', '朋友圈', '不喜欢'])
+    setSettings({ simulate: [] })
+  })
+
+  it('hides first, then asks the H5 page to share itself to the chosen target', async () => {
+    setSettings({ simulate: ['weixin'] })
+    await openMenu('/product/12/')
     const postMessage = vi.spyOn(frameWindow() as Window, 'postMessage')
-    share('WXSceneTimeline')
+    await choose('朋友圈')
+    expect(menuShown()).toBe(false)
     expect(postMessage).toHaveBeenCalledWith(
       '{"event":"share","data":{"scene":"WXSceneTimeline","path":"/mobile/product/12/"}}',
       ORIGIN,
     )
+    setSettings({ simulate: [] })
+  })
+
+  it.each<[string, string, 'navigateTo' | 'switchTab', string]>([
+    ['心愿', '/product/12/', 'navigateTo', '/pages/ucenter/MyWish'],
+    [
+      '能量舱',
+      '/product/12/',
+      'navigateTo',
+      '/pages/distribution/diststorekeeper/StorePage?code=dc7',
+    ],
+    ['dava', '/product/12/', 'switchTab', '/pages/tabBar/SecondTab'],
+    [
+      '购物车',
+      '/product/12/',
+      'navigateTo',
+      '/pages/common/webview/index?title=%E8%B4%AD%E7%89%A9%E8%BD%A6&path=/shop/basket/',
+    ],
+    ['订单', '/product/12/', 'navigateTo', '/pages/shop/order/index'],
+    ['优惠券', '/product/12/', 'navigateTo', '/pages/shop/usercoupon/index'],
+  ])('%s closes the menu and opens its page', async (name, path, navigation, url) => {
+    Object.assign(useUserStore(), { distributor_kind: 'storekeeper', distributor_code: 'dc7' })
+    await openMenu(path)
+    await choose(name)
+    expect(menuShown()).toBe(false)
+    expect(vi.mocked(navigation === 'navigateTo' ? navigateTo : switchTab)).toHaveBeenCalledWith({
+      url,
+    })
+  })
+
+  it.each<[string, string, string, string]>([
+    ['不喜欢 only closes the menu', '/post/article/7/', '不喜欢', ''],
+    ['能量舱 without a distributor code does nothing', '/product/12/', '能量舱', ''],
+    ['能量舱 with a code that is not a plain code does nothing', '/product/12/', '能量舱', 'a&b=c'],
+  ])('%s', async (_case, path, name, code) => {
+    Object.assign(useUserStore(), { distributor_kind: 'storekeeper', distributor_code: code })
+    await openMenu(path)
+    const postMessage = vi.spyOn(frameWindow() as Window, 'postMessage')
+    await choose(name)
+    expect(menuShown()).toBe(false)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(postMessage).not.toHaveBeenCalled()
+  })
+
+  it('is hidden when the page unloads', async () => {
+    await openMenu('/product/12/')
+    record.fire('unload')
+    await flushPromises()
+    expect(menuShown()).toBe(false)
   })
 })

@@ -1,0 +1,5 @@
+export { default as PageMore } from './PageMore.vue'
+export { default as PageMoreSheet } from './PageMoreSheet.vue'
+export { isShareScene, shownEntries } from './entries'
+export type { MoreMenuConfig, MoreMenuId, PageMoreAction } from './entries'
+export type * from './types'

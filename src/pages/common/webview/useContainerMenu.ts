@@ -1,0 +1,75 @@
+/** The web-view container's more menu: the menu its H5 path gets, and what each choice does. */
+import { openInsideEntry } from '@/components/MPage/PageMore/inside'
+import type { MoreMenuCellId } from '@/composables/page/more/cells'
+import { moreMenuConfigFor } from '@/composables/page/more/configFor'
+import { useMoreMenu, type MoreMenu } from '@/composables/page/more/useMoreMenu'
+import { routes } from '@/pages'
+import { createLogger } from '@/platform/log'
+import { onLoad, onNavigationBarButtonTap, onUnload } from '@/platform/page'
+import { navigateTo } from '@/platform/router'
+import type { WechatScene } from '@/platform/services/share'
+import { useUserStore } from '@/store/user'
+import { isLinkId } from '@/utils/ids'
+import { raw, routeUrl } from '@/utils/routeUrl'
+
+const logger = createLogger('pages/common/webview/useContainerMenu.ts')
+
+export function useContainerMenu(
+  h5Path: string,
+  shareToPage: (scene: WechatScene) => void,
+): MoreMenu {
+  const menu = useMoreMenu()
+  const user = useUserStore()
+
+  function open(url: string): void {
+    // The router reports a failed navigation itself.
+    navigateTo({ url }).catch(() => undefined)
+  }
+
+  function openOwnStore(): void {
+    const code = user.distributor_code
+    if (!code) return
+    if (!isLinkId(code)) {
+      logger.error('distributor code is not a plain code; the store page is not opened')
+      return
+    }
+    open(routeUrl(routes.storePage, { code: raw(code) }))
+  }
+
+  function act(id: MoreMenuCellId): void {
+    menu.hideMoreMenu()
+    switch (id) {
+      case 'WXSceneSession':
+      case 'WXSceneTimeline':
+        shareToPage(id)
+        return
+      case 'heart':
+        open(routeUrl(routes.myWish))
+        return
+      case 'distributorstore':
+        openOwnStore()
+        return
+      case 'weiwu':
+      case 'cart':
+      case 'order':
+      case 'coupon':
+        openInsideEntry(id)
+        return
+      // "不喜欢" only closes the menu; the container's menus never offer copy or complain.
+      case 'dislike':
+      case 'copy':
+      case 'complain':
+        return
+    }
+  }
+
+  onLoad(() => {
+    const config = moreMenuConfigFor(h5Path, user.distributor_kind === 'storekeeper')
+    // A failed services query is logged by the query; the panel keeps its first, empty drawing.
+    if (config) menu.initMoreMenu(config).catch(() => undefined)
+  })
+  onNavigationBarButtonTap(() => menu.showMoreMenu(act))
+  onUnload(() => menu.hideMoreMenu())
+
+  return menu
+}

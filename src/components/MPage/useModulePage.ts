@@ -9,7 +9,13 @@ import { mpageApi } from '@/api/mpage'
 import { pageModuleApi } from '@/api/pageModule'
 import type { Page, PagedList, PageRef } from '@/api/types'
 import { userPageApi } from '@/api/userPage'
-import type { PageType, PageWaterfallConfig } from '@/components/page'
+import {
+  usePagedList,
+  type PageAnswer,
+  type PageQuery,
+  type PageType,
+  type PageWaterfallConfig,
+} from '@/components/page'
 import type { ModuleRecord } from '@/components/PageModule/types'
 import { useEvent, useNextShow } from '@/composables/events'
 import { useShare } from '@/composables/page/share'
@@ -36,14 +42,6 @@ export const ITEMS_PER_LOAD = 20
 const RELAYOUT_DELAY_MS = 50
 const MASONRY_LOAD_MORE_OFFSET = 1000
 
-/** The paging list as the module page drives it. */
-export interface ModulePageList {
-  complete(list: unknown[] | false): void
-  completeByNoMore(list: unknown[], more: boolean): void
-  reload(): void
-  getDataList(): unknown[]
-}
-
 export interface ModulePageInputs {
   readonly page: PageRef
   readonly rpage_id?: string
@@ -58,11 +56,7 @@ export interface ModulePageEvents {
   complete(page: Page): void
 }
 
-export function useModulePage(
-  props: ModulePageInputs,
-  list: () => ModulePageList | undefined,
-  events: ModulePageEvents,
-) {
+export function useModulePage(props: ModulePageInputs, events: ModulePageEvents) {
   const track = useTrack()
   const { doShare } = useShare()
 
@@ -96,6 +90,7 @@ export function useModulePage(
 
   const moduleParams = () => record.value.module_params
 
+  /** The reply's data; undefined for a failure, which is logged here. */
   async function request<T>(
     what: string,
     call: () => Promise<HttpReply<T>>,
@@ -104,7 +99,6 @@ export function useModulePage(
       return (await call()).data
     } catch (err) {
       logger.error(what, 'failed:', failureReason(err))
-      list()?.complete(false)
       return undefined
     }
   }
@@ -115,7 +109,7 @@ export function useModulePage(
     return mpageApi.getPage(props.page.id ?? '')
   }
 
-  async function enterMasonry(feed: ModuleRecord): Promise<void> {
+  async function enterMasonry(feed: ModuleRecord): Promise<PageAnswer<unknown>> {
     const padding = feedPadding(feed)
     masonry.value = feed
     masonryPadding.value = padding
@@ -125,25 +119,25 @@ export function useModulePage(
     // The list takes its new layout and page size before the notes arrive.
     await nextTick()
     const { notes, count } = feedNotes(feed)
-    list()?.completeByNoMore(notes, notes.length < count)
+    return { items: notes, more: notes.length < count }
   }
 
-  function deliverModules(modules: readonly unknown[]): void {
+  function modulesAnswer(modules: readonly unknown[]): PageAnswer<unknown> {
     const { modules: delivered, partial } = untilPartlyLoaded(modules)
-    if (partial) list()?.completeByNoMore(delivered, true)
-    else list()?.complete(delivered)
+    return partial ? { items: delivered, more: true } : delivered
   }
 
-  async function arrange(modules: readonly unknown[]): Promise<void> {
+  async function arrange(modules: readonly unknown[]): Promise<PageAnswer<unknown>> {
     // The list drops its items when a reload starts, so any delivery after the first one is a reload.
     const reloaded = !first
     const feed = loneNoteFeed(modules)
+    let answer: PageAnswer<unknown>
     if (feed) {
-      await enterMasonry(feed)
+      answer = await enterMasonry(feed)
     } else {
       masonry.value = undefined
       layout.value = 'list'
-      deliverModules(modules)
+      answer = modulesAnswer(modules)
     }
     if (first) {
       first = false
@@ -154,70 +148,72 @@ export function useModulePage(
         layoutStamp.value = Date.now()
       }, RELAYOUT_DELAY_MS)
     }
+    return answer
   }
 
-  async function loadRecord(): Promise<void> {
+  async function loadRecord(): Promise<PageAnswer<unknown>> {
     const page = await request('loading the page', fetchRecord)
-    if (!page) return
+    if (!page) return false
     record.value = page
     events.setPageTitle(page.name)
     const modules = modulesOf(page)
     const [head] = modules
     // A blocked user's page shows its header alone.
     const blocked = Boolean(props.guid) && isModuleRecord(head) && head.is_blocked === true
-    await arrange(blocked ? [head] : modules)
+    const answer = await arrange(blocked ? [head] : modules)
     events.complete(page)
+    return answer
   }
 
-  async function loadMoreNotes(feed: ModuleRecord, offset: number, limit: number): Promise<void> {
+  async function loadMoreNotes(
+    feed: ModuleRecord,
+    { offset, limit }: PageQuery,
+  ): Promise<PageAnswer<unknown>> {
     const id = feed.id ?? ''
     const reply = await request('loading notes', () =>
       pageModuleApi.getModuleData(id, offset, limit, moduleParams()),
     )
-    if (!reply) return
+    if (!reply) return false
     const notes = reply.results
     // The feed ends by its count; an empty page ends it too, whatever the count says.
-    list()?.completeByNoMore(notes, notes.length > 0 && offset + notes.length < reply.count)
+    return { items: notes, more: notes.length > 0 && offset + notes.length < reply.count }
   }
 
-  async function fillModule(module: FillableModule): Promise<void> {
+  async function fillModule(module: FillableModule): Promise<PageAnswer<unknown>> {
     const id = module.id ?? ''
     const reply = await request('filling a module', () =>
       pageModuleApi.getModuleData(id, module.data.results.length, ITEMS_PER_LOAD, moduleParams()),
     )
-    if (!reply) return
+    if (!reply) return false
     if (reply.results.length === 0) exhausted.add(module)
     // In place: the module is on screen already and shows what is added to it.
     module.data.results.push(...reply.results)
-    list()?.completeByNoMore([], true)
+    return { items: [], more: true }
   }
 
-  async function loadMoreModules(held: number, limit: number): Promise<void> {
+  async function loadMoreModules(held: number, limit: number): Promise<PageAnswer<unknown>> {
     const id = record.value.id ?? ''
     const reply = await request('loading modules', () =>
       mpageApi.getPageModules(id, held, limit, moduleParams()),
     )
-    if (reply) deliverModules(Array.isArray(reply.results) ? reply.results : [])
+    if (!reply) return false
+    return modulesAnswer(Array.isArray(reply.results) ? reply.results : [])
   }
 
   /** The paging list's query: offset = items it holds, limit = its page size. */
-  async function query(offset: number, limit: number): Promise<void> {
-    if (offset === 0) {
-      if (first && props.page.pagemodules) await arrange(modulesOf(props.page))
-      else await loadRecord()
-      return
+  function fetchPage(query: PageQuery): Promise<PageAnswer<unknown>> {
+    if (query.offset === 0) {
+      return first && props.page.pagemodules ? arrange(modulesOf(props.page)) : loadRecord()
     }
-    if (masonry.value) {
-      await loadMoreNotes(masonry.value, offset, limit)
-      return
-    }
-    const held = list()?.getDataList() ?? []
+    if (masonry.value) return loadMoreNotes(masonry.value, query)
+    const held = list.items()
     const partial = held.find(
       (item): item is FillableModule => isPartlyLoaded(item) && !exhausted.has(item),
     )
-    if (partial) await fillModule(partial)
-    else await loadMoreModules(held.length, limit)
+    return partial ? fillModule(partial) : loadMoreModules(held.length, query.limit)
   }
+
+  const list = usePagedList(fetchPage, { logger })
 
   function trackPageView(isSwitch = false): void {
     // Before the first data the switch sends nothing: that delivery sends the view.
@@ -247,7 +243,7 @@ export function useModulePage(
   }
 
   function reload(): void {
-    list()?.reload()
+    list.reload()
   }
 
   // A hidden page reloads once at its next show, however many events came meanwhile.
@@ -270,7 +266,7 @@ export function useModulePage(
     cellWidth,
     waterfallConfig,
     layoutStamp,
-    query,
+    list,
     trackPageView,
     getTrackParam: (): TrackParam => track.trackParam,
     onShare,

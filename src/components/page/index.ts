@@ -1,5 +1,7 @@
 export { default as VPage } from './VPage.vue'
 export { pageReloadKey, type PageReloadContext } from './context'
+export { usePagedList } from './paged-list'
+export type { FetchPage, PageAnswer, PagedListHandle, PagedListOptions } from './paged-list'
 export type {
   EmptyViewReloadCallback,
   PageQuery,

@@ -1,4 +1,5 @@
 import type { Size } from '@/utils/units'
+import type { PagedListHandle } from './paged-list'
 
 export type { PageQuery, PagingStatus } from './paging'
 
@@ -16,7 +17,10 @@ export interface PageWaterfallConfig {
   loadmoreoffset?: number
 }
 
-export interface VPageProps {
+/** `T`: the kind of the items, as the `list` gives them. */
+export interface VPageProps<T = unknown> {
+  /** Answers the queries (`usePagedList`); without it the host answers the `query` event itself. */
+  list?: PagedListHandle<T>
   /** The limit of every query. */
   defaultPageSize?: number
   /** On: the list fills its page; off: it takes the size of its container. */

@@ -65,6 +65,20 @@ export interface UCenterInfo {
   distributor?: UCenterDistributor
 }
 
+/** One entry of the user centre's menus. */
+export interface UCenterEntry {
+  /** The entry's kind, such as "shop.account" or "note.note.mine". */
+  key: string
+  /** Tracking identity, handed on to the web-view container. */
+  rm?: string
+  ri?: string
+  name: string
+  /** A glyph name of the app's icon font. */
+  icon_name?: string
+  /** An H5 path beginning with "/mobile/", an app route beginning with "/pages/", or empty. */
+  path?: string
+}
+
 /** The user-centre counters. */
 export interface UCenterStats {
   follow_note: number
@@ -150,8 +164,8 @@ export interface Page {
   /** The title of a shop page. */
   page_title?: string
   ucenter?: UCenterInfo
-  /** The user centre's entries; their records are typed by the user centre. */
-  items?: { user: unknown[]; ops: unknown[] }
+  /** The user centre's menu entries and its tools entries. */
+  items?: { user: UCenterEntry[]; ops?: UCenterEntry[] }
 }
 
 /** A page as a host may hand it to a page container: a full record, only `id` and `ctype`, or only `ctype`. */

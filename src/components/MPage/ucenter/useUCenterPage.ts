@@ -1,0 +1,147 @@
+/**
+ * The user centre's loading and state: the page with its user-centre data, the counters, the view it
+ * shows (the user's own centre, or the login guide for guests), its page views and its reloads.
+ */
+import { computed, onUnmounted, ref, shallowRef, watch } from 'vue'
+import { mpageApi } from '@/api/mpage'
+import type { Page, PageRef } from '@/api/types'
+import { useTrack, type TrackParam } from '@/composables/page/track'
+import { $off, $on } from '@/platform/events'
+import { createLogger } from '@/platform/log'
+import { useUserStore } from '@/store/user'
+import { appEventNames, eventNames } from '@/utils/eventNames'
+import { failureReason, modulesOf } from '../modules'
+import { serverModulesHeld, ucenterCells } from './cells'
+import { rolesOf } from './userBlock'
+
+const logger = createLogger('components/MPage/ucenter/useUCenterPage.ts')
+
+export const UCENTER_PAGE_KIND = 'mpage.ucenterpage'
+/** The refresh background follows the view this much later. */
+export const REFRESH_BACKGROUND_DELAY_MS = 500
+
+/** The paging list as the user centre drives it. */
+export interface UCenterList {
+  complete(list: unknown[] | false): void
+  reload(): void
+  getDataList(): unknown[]
+}
+
+export interface UCenterInputs {
+  readonly page: PageRef
+  readonly rpage_id?: string
+}
+
+export function useUCenterPage(props: UCenterInputs, list: () => UCenterList | undefined) {
+  const user = useUserStore()
+  const track = useTrack()
+
+  /** The last page the server answered. */
+  const loaded = shallowRef<Page>()
+  /** On while the loaded page is a user centre: the user's own centre, else the login guide. */
+  const loggedInView = ref(false)
+  /** Follows the view late, so the colour behind a pull shows only once the header is there. */
+  const refreshBackground = ref(false)
+  const roles = computed(() => rolesOf(loaded.value))
+
+  let pageViewPending = true
+  /** Only the answer to the latest page request counts: an earlier one may come in later. */
+  let latestLoad = 0
+
+  function refreshStats(): void {
+    mpageApi
+      .getUCenterStats()
+      .then(({ data }) => user.setUCenterStats(data))
+      // The REST client has told the user; the counters keep their values.
+      .catch((err: unknown) => logger.error('loading the counters failed:', failureReason(err)))
+  }
+
+  async function loadPage(): Promise<void> {
+    const ticket = ++latestLoad
+    let page: Page
+    try {
+      page = (await mpageApi.getPage(props.page.id ?? '')).data
+    } catch (err) {
+      logger.error('loading the page failed:', failureReason(err))
+      if (ticket === latestLoad) list()?.complete(false)
+      return
+    }
+    if (ticket !== latestLoad) return
+    loaded.value = page
+    if (page.ucenter) user.setUCenterInfo(page.ucenter)
+    refreshStats()
+    if (pageViewPending) {
+      pageViewPending = false
+      trackPageView()
+    }
+    const modules = modulesOf(page)
+    const isUCenter = page.ctype === UCENTER_PAGE_KIND
+    loggedInView.value = isUCenter
+    list()?.complete(isUCenter ? ucenterCells(modules, roles.value) : modules)
+  }
+
+  async function loadModules(limit: number): Promise<void> {
+    // The list counts the cells the client made too; the server knows only its own modules.
+    const offset = serverModulesHeld(list()?.getDataList() ?? [])
+    try {
+      const { data } = await mpageApi.getPageModules(props.page.id ?? '', offset, limit)
+      list()?.complete(Array.isArray(data.results) ? data.results : [])
+    } catch (err) {
+      logger.error('loading modules failed:', failureReason(err))
+      list()?.complete(false)
+    }
+  }
+
+  /** The paging list's query: offset = cells it holds, limit = its page size. */
+  async function query(offset: number, limit: number): Promise<void> {
+    if (offset > 0) return loadModules(limit)
+    // A page that came with its modules shows them as they are.
+    if (props.page.pagemodules) list()?.complete(modulesOf(props.page))
+    else await loadPage()
+  }
+
+  function trackPageView(): void {
+    const page = loaded.value ?? props.page
+    Object.assign(track.trackParam, {
+      ri: page.id,
+      name: page.name,
+      p_rpage: props.rpage_id,
+    } satisfies TrackParam)
+    track.doTrackPageView()
+  }
+
+  function reload(): void {
+    list()?.reload()
+  }
+
+  function onUCenterShow(): void {
+    if (loggedInView.value) refreshStats()
+  }
+
+  // A logout shows the login guide in every cell at once; the cells come anew with the next load.
+  watch(
+    () => user.token,
+    (token) => {
+      if (!token) loggedInView.value = false
+    },
+  )
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  watch(loggedInView, (on) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      refreshBackground.value = on
+    }, REFRESH_BACKGROUND_DELAY_MS)
+    timers.add(timer)
+  })
+
+  $on(appEventNames.reloadPage, reload)
+  $on(eventNames.EVENT_UCENTER_PAGE_SHOW, onUCenterShow)
+  onUnmounted(() => {
+    $off(appEventNames.reloadPage, reload)
+    $off(eventNames.EVENT_UCENTER_PAGE_SHOW, onUCenterShow)
+    timers.forEach(clearTimeout)
+  })
+
+  return { loaded, loggedInView, refreshBackground, roles, query, trackPageView }
+}

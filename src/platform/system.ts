@@ -9,6 +9,8 @@ export interface SystemInfo {
   platformKind: PlatformKind
   /** "ios", "android" or "web". */
   osName: string
+  /** px: the phone's status bar; the browser has none to report. */
+  statusBarHeight?: number
 }
 
 /** The app runs in a centred frame at most this wide. */

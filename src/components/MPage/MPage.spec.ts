@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mpageApi } from '@/api/mpage'
 import type { Page, PageRef } from '@/api/types'
+import { installObserverFakes } from '@/components/page/testing'
 import type { HttpReply } from '@/platform/http'
 import { getCurrentPages } from '@/platform/router'
 import { makePageContext, makeRoute } from '@/platform/shell/testing'
@@ -107,13 +108,16 @@ describe('MPage', () => {
   })
 
   it('asks a stand-in container for a page view without an error (trackPageView was not a function)', async () => {
-    const { exposed } = await mountMPage(makePage({ ctype: 'mpage.ucenterpage' }))
+    const { exposed } = await mountMPage(makePage({ ctype: 'shop.productlistpage' }))
     exposed.trackPageView()
     expect(console.error).not.toHaveBeenCalled()
   })
 
   it('logs one error, and shares nothing, when its container cannot share', async () => {
-    const { exposed } = await mountMPage(makePage({ ctype: 'mpage.ucenterpage' }))
+    installObserverFakes()
+    const page = makePage({ ctype: 'mpage.ucenterpage', pagemodules: { results: [] } })
+    const { wrapper, exposed } = await mountMPage(page)
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'UCenterPage' }).exists()).toBe(true))
     exposed.onShare('WXSceneSession')
     expect(console.error).toHaveBeenCalledTimes(1)
   })

@@ -7,9 +7,10 @@ import { notBuiltContainer } from './notBuilt'
 
 // No tab page is a composed tab page (the home page itself is one, drawn by the tab bar): off the first screen.
 const ComposedTabPage = defineAsyncComponent(() => import('./ComposedTabPage.vue'))
+// The user centre is the fourth tab: off the first screen too.
+const UCenterPage = defineAsyncComponent(() => import('./UCenterPage.vue'))
 
 const notBuilt = {
-  UCenterPage: notBuiltContainer('UCenterPage'),
   ProductPage: notBuiltContainer('ProductPage'),
   EventPage: notBuiltContainer('EventPage'),
   ArticlePage: notBuiltContainer('ArticlePage'),
@@ -17,7 +18,7 @@ const notBuilt = {
 
 // Read at render time, never while the modules load: the composed containers import this file in turn.
 function components(): Record<ContainerName, Component> {
-  return { ModulePage, ComposedTabPage, ComposedColumnPage, ...notBuilt }
+  return { ModulePage, ComposedTabPage, ComposedColumnPage, UCenterPage, ...notBuilt }
 }
 
 export function containerComponent(

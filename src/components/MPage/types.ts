@@ -28,6 +28,9 @@ export type ComposedTabPageProps = Pick<PageContainerProps, 'page' | 'rpage_id' 
 
 export type ComposedColumnPageProps = Pick<PageContainerProps, 'page' | 'rpage_id' | 'fixed'>
 
+/** `fixed` is taken and not read: the user centre's list always fills the page. */
+export type UCenterPageProps = Pick<PageContainerProps, 'page' | 'rpage_id' | 'fixed'>
+
 /** What every page container offers its dispatcher. */
 export interface PageContainerExpose {
   /** `isSwitch`: the user switched to this container inside a composed page. */

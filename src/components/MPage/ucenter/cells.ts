@@ -1,4 +1,5 @@
 /** The cells of the user centre's list: the server's modules with the cells the client makes itself. */
+import type { ModuleRecord } from '@/components/PageModule/types'
 import { isModuleRecord } from '../modules'
 import type { UCenterRoles } from './userBlock'
 
@@ -21,6 +22,15 @@ const CLIENT_KINDS: ReadonlySet<string> = new Set(Object.values(CLIENT_CELLS))
 
 export function isClientCell(item: unknown): item is ClientCell {
   return isModuleRecord(item) && CLIENT_KINDS.has(item.ctype)
+}
+
+export function isCellOf(item: unknown, kind: ClientCellKind): boolean {
+  return isClientCell(item) && item.ctype === kind
+}
+
+/** A module of the server's, for the page module to draw. */
+export function isServerModule(item: unknown): item is ModuleRecord {
+  return isModuleRecord(item) && !isClientCell(item)
 }
 
 /** The first delivery of a user centre: title space, user block, the modules, the tools card when due. */

@@ -45,14 +45,22 @@ export function entryTap(entry: TappedEntry): EntryTap {
   return { kind: 'none' }
 }
 
+/** Every glyph of the user block's cards and of the tools card. */
+export const ENTRY_GLYPH = { size: 22, color: '#333' } as const
+
 export const SOON_TOAST = { title: '敬请期待', duration: 3000 } as const
+
+/** Opens the page as a new page on the stack; nothing without a URL. */
+export function openPage(url: string | undefined): void {
+  // A path that is no route of the app is refused and logged by the router.
+  if (url) navigateTo({ url }).catch(() => undefined)
+}
 
 /** Follows the entry-tap rule: opens a new page, says the entry is still to come, or does nothing. */
 export function openEntry(entry: TappedEntry): void {
   const tap = entryTap(entry)
   if (tap.kind === 'soon') showToast(SOON_TOAST)
-  // A path that is no route of the app is refused and logged by the router.
-  else if (tap.kind === 'open') navigateTo({ url: tap.url }).catch(() => undefined)
+  else if (tap.kind === 'open') openPage(tap.url)
 }
 
 const SHORTENED_PREFIX = '我的'

@@ -5,8 +5,8 @@
 import { computed, onUnmounted, ref, shallowRef, watch } from 'vue'
 import { mpageApi } from '@/api/mpage'
 import type { Page, PageRef } from '@/api/types'
+import { useEvent } from '@/composables/events'
 import { useTrack, type TrackParam } from '@/composables/page/track'
-import { $off, $on } from '@/platform/events'
 import { createLogger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
 import { appEventNames, eventNames } from '@/utils/eventNames'
@@ -135,13 +135,10 @@ export function useUCenterPage(props: UCenterInputs, list: () => UCenterList | u
     timers.add(timer)
   })
 
-  $on(appEventNames.reloadPage, reload)
-  $on(eventNames.EVENT_UCENTER_PAGE_SHOW, onUCenterShow)
-  onUnmounted(() => {
-    $off(appEventNames.reloadPage, reload)
-    $off(eventNames.EVENT_UCENTER_PAGE_SHOW, onUCenterShow)
-    timers.forEach(clearTimeout)
-  })
+  // Whatever the payload, and whether or not the page is shown.
+  useEvent(appEventNames.reloadPage, reload)
+  useEvent(eventNames.EVENT_UCENTER_PAGE_SHOW, onUCenterShow)
+  onUnmounted(() => timers.forEach(clearTimeout))
 
   return { loaded, loggedInView, refreshBackground, roles, query, trackPageView }
 }

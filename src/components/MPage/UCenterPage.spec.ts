@@ -209,9 +209,10 @@ describe('UCenterPage loading', () => {
     },
   )
 
-  it('shows one login guide per module, without pull-to-refresh, for a page of another kind', async () => {
-    serve(guestPage(2))
+  it("shows one login guide per module, without pull-to-refresh or counters, for a page of another kind (the counters' 401 opened the login page over the guest view)", async () => {
+    const requests = serve(guestPage(2))
     const centre = await mountCentre()
+    expect(requests).toEqual([`page ${PAGE_ID}`])
     expect(centre.guides()).toBe(2)
     expect(centre.text()).not.toContain('笔记中心')
     expect(centre.pullEnabled()).toBe(false)

@@ -68,14 +68,15 @@ export function useUCenterPage(props: UCenterInputs, list: () => UCenterList | u
     }
     if (ticket !== latestLoad) return
     loaded.value = page
+    const isUCenter = page.ctype === UCENTER_PAGE_KIND
     if (page.ucenter) user.setUCenterInfo(page.ucenter)
-    refreshStats()
+    // A guest has no counters: the call could only fail, and its 401 would open the login page at once.
+    if (isUCenter) refreshStats()
     if (pageViewPending) {
       pageViewPending = false
       trackPageView()
     }
     const modules = modulesOf(page)
-    const isUCenter = page.ctype === UCENTER_PAGE_KIND
     loggedInView.value = isUCenter
     list()?.complete(isUCenter ? ucenterCells(modules, roles.value) : modules)
   }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
-import { analyticsApi } from '@/api/analytics'
 import { mpageApi } from '@/api/mpage'
 import { pageModuleApi } from '@/api/pageModule'
 import type { Page, PagedList, PageRef } from '@/api/types'
@@ -19,6 +18,7 @@ import { setSystemOverrides } from '@/platform/system'
 import { useGlobalStore } from '@/store/global'
 import { freshPinia } from '@/store/testing'
 import ModulePage from './ModulePage.vue'
+import { pageViews } from './testing'
 import type { ModulePageProps } from './types'
 
 vi.mock('@/api/mpage', () => ({ mpageApi: { getPage: vi.fn(), getPageModules: vi.fn() } }))
@@ -110,12 +110,6 @@ function mountPage(props: Partial<ModulePageProps> & { page: PageRef }) {
 async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) await flushPromises()
 }
-
-const pageViews = () =>
-  vi
-    .mocked(analyticsApi.track)
-    .mock.calls.map(([hit]) => hit)
-    .filter((hit) => hit.type === 'pageview')
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
-import { analyticsApi } from '@/api/analytics'
 import { mpageApi } from '@/api/mpage'
 import type { Page, PageRef, UCenterEntry, UCenterStats } from '@/api/types'
 import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
@@ -13,8 +12,8 @@ import { makePageContext, makeRoute } from '@/platform/shell/testing'
 import { setSystemOverrides } from '@/platform/system'
 import { freshPinia } from '@/store/testing'
 import { useUserStore } from '@/store/user'
-import type { PageContainerExpose } from './types'
 import UCenterPage from './UCenterPage.vue'
+import { pageViews } from './testing'
 
 vi.mock('@/api/mpage', () => ({
   mpageApi: { getPage: vi.fn(), getPageModules: vi.fn(), getUCenterStats: vi.fn() },
@@ -129,21 +128,13 @@ async function mountCentre(
     text: () => wrapper.text(),
     modules: () => wrapper.findAll('.module').map((m) => m.text()),
     guides: () => wrapper.findAll('.ucenter-login-guide').length,
-    refresher: () => wrapper.find('.van-pull-refresh__track').exists(),
     pullEnabled: () => !wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled'),
-    exposed: wrapper.vm as unknown as PageContainerExpose,
   }
 }
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await flushPromises()
 }
-
-const pageViews = () =>
-  vi
-    .mocked(analyticsApi.track)
-    .mock.calls.map(([hit]) => hit)
-    .filter((hit) => hit.type === 'pageview')
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,5 +1,10 @@
-/** For tests: a stand-in for the module page that shows its page's name and records what its host asks of it. */
+/**
+ * For tests: a stand-in for the module page that shows its page's name and records what its host asks of
+ * it, and the page views a container sent.
+ */
+import { vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
+import { analyticsApi } from '@/api/analytics'
 import type { PageRef } from '@/api/types'
 import type { PageContainerExpose } from './types'
 
@@ -23,3 +28,10 @@ export const ModulePageStub = defineComponent({
       h('div', { class: 'container-stub', 'data-auto': String(props.auto) }, props.page.name)
   },
 })
+
+/** The page-view hits sent so far, in a test file that mocks `analyticsApi`. */
+export const pageViews = () =>
+  vi
+    .mocked(analyticsApi.track)
+    .mock.calls.map(([hit]) => hit)
+    .filter((hit) => hit.type === 'pageview')

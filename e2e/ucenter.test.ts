@@ -8,59 +8,58 @@ import {
   apiPath,
   appUrl,
   demo,
-  logInBeforeStart,
   newPhone,
   pageOf,
+  readStore,
   screenshot,
   suiteBrowser,
   until,
   waitForAddress,
 } from './harness'
 
-/** A REST call of the given user, straight to the demo server. */
-function demoJson(path: string, token: string): Promise<unknown> {
-  return demo(path, { headers: { Authorization: `token ${token}` } })
-}
-
+const FOURTH_TAB = `/${routes.fourthTab.path}`
 const fourthTab = (page: Page) => pageOf(page, routes.fourthTab.path)
 
-async function openFourthTab(page: Page): Promise<void> {
-  await page.goto(appUrl)
-  await page.locator('.k-tabbar-item').nth(3).click()
-  await fourthTab(page).waitFor({ state: 'visible' })
+/** The counters as the demo server counts them for the user of `token`. */
+async function countersOf(token: string): Promise<string[]> {
+  const stats = (await demo(apiPath('mpage/ucenter/stats/'), {
+    headers: { Authorization: `token ${token}` },
+  })) as UCenterStats
+  return [
+    `${stats.follow_note} 收藏`,
+    `${stats.follow_product} 心愿`,
+    `${stats.follow_user} 关注`,
+    `${stats.footprint_count} 足迹`,
+  ]
 }
 
 describe('the user centre', () => {
   const browser = suiteBrowser()
 
-  it('shows a guest the login picture, which opens the login page', async () => {
+  it("shows a guest the login picture; after the login there the user's own centre, whose entries open their pages", async () => {
     const { context, page, errors } = await newPhone(browser())
-    await openFourthTab(page)
+    await page.goto(appUrl)
+    await page.locator('.k-tabbar-item').nth(3).click()
     const guide = fourthTab(page).locator('.ucenter-login-guide__picture')
     await guide.waitFor()
     assert.equal(await fourthTab(page).locator('.ucenter-user').count(), 0)
     await screenshot(page, 'ucenter-guest')
-    await guide.click()
-    await pageOf(page, routes.login.path).waitFor()
-    assert.equal(addressedUrl(page), `/${routes.login.path}?next=/${routes.fourthTab.path}&pageId=`)
-    assert.deepEqual(errors, [])
-    await context.close()
-  })
 
-  it("shows a user's own centre with the name, counters and entries, and an entry opens its page", async () => {
-    const { context, page, errors } = await newPhone(browser())
-    const { token } = await logInBeforeStart(context)
-    const stats = (await demoJson(apiPath('mpage/ucenter/stats/'), token)) as UCenterStats
-    await openFourthTab(page)
+    await guide.click()
+    const login = pageOf(page, routes.login.path)
+    await login.waitFor()
+    assert.equal(addressedUrl(page), `/${routes.login.path}?next=${FOURTH_TAB}&pageId=`)
+    await login.getByPlaceholder('账号/手机号/邮箱').fill('demo')
+    await login.getByPlaceholder('密码').fill('demo1234')
+    await login.locator('.k-login__main').click()
+    await login.waitFor({ state: 'detached' })
+    await waitForAddress(page, FOURTH_TAB)
+
+    // The login's reload brings the user's own centre, and its counters with a call of their own.
     const block = fourthTab(page).locator('.ucenter-user')
     await block.locator('.ucenter-user__name', { hasText: '小青' }).waitFor()
-    const expected = [
-      `${stats.follow_note} 收藏`,
-      `${stats.follow_product} 心愿`,
-      `${stats.follow_user} 关注`,
-      `${stats.footprint_count} 足迹`,
-    ]
-    // The counters come with a call of their own after the page.
+    const user = await readStore<{ token: string }>(page, 'userStore')
+    const expected = await countersOf(user?.token ?? '')
     await until(
       async () =>
         (await block.locator('.ucenter-user__counter').allInnerTexts()).map((text) =>

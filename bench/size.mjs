@@ -1,18 +1,15 @@
 // Builds the app and prints the gzip size of what the first tab loads and of the whole build.
 // The first tab's files are those the built app requests, against the demo server, until its first note
 // card shows; what loads later (vue-i18n, once the browser is idle) is listed apart.
-import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, extname } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { launchChromium } from '../scripts/chromium.mjs'
+import { buildApp, buildUnlessBuilt } from '../scripts/builds.mjs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
 import { demoSettings, listen, startDemoServer, waitForDemoServer } from '../scripts/servers.mjs'
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npm', ['run', '--silent', 'build'], { stdio: 'inherit' })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-}
+if (!buildUnlessBuilt('dist', buildApp)) process.exit(1)
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`

@@ -1,5 +1,5 @@
-// Start-up benchmark: builds the app (unless --no-build), starts the demo server and serves dist/ with
-// settings pointing at it, then
+// Start-up benchmark: builds the app (unless --no-build and dist/ holds a build), starts the demo server
+// and serves dist/ with settings pointing at it, then
 //   1. runs Lighthouse (mobile preset, performance only) three times and prints the medians of the score,
 //      FCP, LCP, TBT, CLS and the JavaScript transferred;
 //   2. loads the app three times in chromium with the CPU slowed down 4x and prints the median time from
@@ -7,13 +7,13 @@
 // The app is served gzip-compressed, as any production host would serve it, so the transfer sizes and
 // Lighthouse's simulated network see what a phone would download.
 // Ports: BENCH_DEMO_PORT (8796) and BENCH_APP_PORT (4196). Each Lighthouse report is kept in bench/output/.
-import { spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { CHROMIUM_ARGS, chromiumPath, launchChromium } from '../scripts/chromium.mjs'
+import { buildApp, buildUnlessBuilt } from '../scripts/builds.mjs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
 import { demoSettings, listen, startDemoServer, waitForDemoServer } from '../scripts/servers.mjs'
 
@@ -253,10 +253,7 @@ function contributors(lhr) {
   if (busiest.length) console.log(`main-thread time by script (4x CPU): ${busiest.join(', ')}`)
 }
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npm', ['run', '--silent', 'build'], { stdio: 'inherit' })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-}
+if (!buildUnlessBuilt('dist', buildApp)) process.exit(1)
 mkdirSync('bench/output', { recursive: true })
 
 if (await answers(demoUrl)) {

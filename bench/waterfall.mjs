@@ -2,11 +2,13 @@
 // harness's `?view=bench`, no network). Prints the main-thread time per placed item (Chromium's task
 // metrics over each page, from its delivery until its last item is placed), the layout measurements per
 // item, the JS heap after the last page, and the time per item of the last 100 items against the first 100.
-// Options: --no-build (use the harness already in e2e/output/harness-dist), --runs N (default 5).
+// Options: --no-build (use the harness already in e2e/output/harness-dist, built first when there is
+// none), --runs N (default 5).
 import { launchChromium } from '../scripts/chromium.mjs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
 import { listen } from '../scripts/servers.mjs'
 import { HARNESS_DIST, buildHarness } from '../e2e/harness-app/build.mjs'
+import { buildUnlessBuilt } from '../scripts/builds.mjs'
 
 const TOTAL = 2000
 const PAGE_SIZE = 20
@@ -17,7 +19,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4198)
 const runsArg = process.argv.indexOf('--runs')
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5
 
-if (!process.argv.includes('--no-build') && !buildHarness()) process.exit(1)
+if (!buildUnlessBuilt(HARNESS_DIST, buildHarness)) process.exit(1)
 
 const server = createDistServer({ root: HARNESS_DIST })
 await listen(server, PORT)

@@ -23,6 +23,11 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Vant's index re-exports every control: importing it makes an import circle in the build.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'vant', message: "Import Vant per control, from 'vant/es/<control>'." }] },
+      ],
     },
   },
 )

@@ -1,5 +1,5 @@
 /** Toasts, the loading indicator, modal dialogs and action sheets, on Vant's function APIs. */
-import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant/es/toast'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import { createApp, h, ref } from 'vue'

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { PullRefresh } from 'vant'
+import { PullRefresh } from 'vant/es/pull-refresh'
 import { defineComponent, h, nextTick, provide, reactive, ref } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { VWaterfall } from '@/components/waterfall'

@@ -1,5 +1,5 @@
 /** The checks of a server-defined form's fields, each with the message shown under a failing field. */
-import type { FieldRule } from 'vant'
+import type { FieldRule } from 'vant/es/field'
 import type { FormProperty } from '@/api/formTypes'
 
 export type FormRule =

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Page } from '@/api/types'
 import { makePageContext, makeRoute } from '@/platform/shell/testing'
@@ -45,9 +45,15 @@ async function mountTabs(sub?: string) {
 }
 
 beforeEach(() => {
+  // Vant's tab bar measures itself on timers up to 300 ms after mounting; real ones could outlive the
+  // test file and run without a window.
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
   freshPinia()
   containerLog.length = 0
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('ComposedTabPage', () => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { listenToWebview, parseDelivery, postToWebview, type H5Message } from './webview'
 
@@ -84,6 +85,31 @@ describe('postToWebview', () => {
       '{"event":"share","data":{"scene":"WXSceneTimeline","path":"/mobile/product/12/"}}',
       ORIGIN,
     )
+    frame.remove()
+  })
+})
+
+describe("the README's bridge section, for the authors of H5 pages", () => {
+  const readme = readFileSync('README.md', 'utf8')
+  const section = readme.slice(readme.indexOf('## The web-view bridge'))
+
+  it('posts a list the bridge reads as documented', () => {
+    const example = /postMessage\((\[.*\]), appOrigin\)/.exec(section)?.[1]
+    expect(parseDelivery(JSON.parse(example ?? 'null'))).toEqual([
+      { action: 'refresh' },
+      { reload: -1 },
+    ])
+  })
+
+  it('shows the text the app posts for a share', () => {
+    const frame = document.createElement('iframe')
+    document.body.append(frame)
+    const post = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => {})
+    postToWebview(frame, ORIGIN, {
+      event: 'share',
+      data: { scene: 'WXSceneSession', path: '/mobile/product/12/' },
+    })
+    expect(section).toContain(`\`${post.mock.calls[0]?.[0]}\``)
     frame.remove()
   })
 })

@@ -229,6 +229,23 @@ describe('UCenterPage loading', () => {
 })
 
 describe('UCenterPage events', () => {
+  it('shows the answer of a reload asked while the first page request was out, though the first answer comes last (it took the view and the list)', async () => {
+    serve(guestPage())
+    let answerFirst: (page: Page) => void = () => undefined
+    vi.mocked(mpageApi.getPage).mockReturnValueOnce(
+      new Promise(
+        (resolve) => (answerFirst = (page) => void resolve({ data: page } as HttpReply<Page>)),
+      ),
+    )
+    const centre = await mountCentre()
+    $emit('reload-page')
+    await settle()
+    answerFirst(ucenterPage())
+    await settle()
+    expect(centre.guides()).toBe(1)
+    expect(centre.text()).not.toContain('笔记中心')
+  })
+
   it('reloads on "reload-page" whatever its payload, without a second page view', async () => {
     const requests = serve(ucenterPage())
     await mountCentre()

@@ -105,6 +105,21 @@ describe('usePagedList', () => {
     )
   })
 
+  it('shows the reload when its answer comes before the one it replaced (the list took it for the dropped one)', async () => {
+    let answerFirst: (rows: Row[]) => void = () => undefined
+    let round = 0
+    const { list, shown } = await mountList(() =>
+      round++ === 0
+        ? new Promise<Row[]>((resolve) => (answerFirst = resolve))
+        : Promise.resolve(rows(10, 2)),
+    )
+    list.reload()
+    await flushPromises()
+    answerFirst(rows(1, 5))
+    await flushPromises()
+    expect(shown()).toEqual([10, 11])
+  })
+
   it('gives the page the live items to change in place, and its reload', async () => {
     let round = 0
     const { list, shown, wrapper, asked } = await mountList(async () =>

@@ -41,20 +41,33 @@ export function usePagedList<T>(
 ): PagedListHandle<T> {
   const logger = options.logger ?? defaultLogger
   let attached: VPageExpose<T> | undefined
+  /** Settles once the answer of the latest query has gone to its list. */
+  let lastDelivery: Promise<void> = Promise.resolve()
+
+  async function answerOf(query: PageQuery): Promise<PageAnswer<T>> {
+    try {
+      return await fetchPage(query)
+    } catch (err) {
+      logger.error('loading the list failed:', describeFailure(err))
+      return false
+    }
+  }
 
   return {
-    async load(query, list) {
-      let answer: PageAnswer<T>
-      try {
-        answer = await fetchPage(query)
-      } catch (err) {
-        logger.error('loading the list failed:', describeFailure(err))
-        answer = false
-      }
-      // The list that asked gets the answer, even when another list has taken the handle meanwhile.
-      if (answer === false) list.complete(false)
-      else if ('more' in answer) list.completeByNoMore([...answer.items], answer.more)
-      else list.complete([...answer])
+    load(query, list) {
+      const answer = answerOf(query)
+      const previous = lastDelivery
+      const delivery = (async () => {
+        const given = await answer
+        // The list takes answers in the order it asked: a reload's answer that came first waits.
+        await previous
+        // The list that asked gets the answer, even when another list has taken the handle meanwhile.
+        if (given === false) list.complete(false)
+        else if ('more' in given) list.completeByNoMore([...given.items], given.more)
+        else list.complete([...given])
+      })()
+      lastDelivery = delivery
+      return delivery
     },
     attach(list) {
       attached = list

@@ -3,14 +3,16 @@
  * shows (the user's own centre, or the login guide for guests), its page views and its reloads.
  */
 import { computed, onUnmounted, ref, shallowRef, watch } from 'vue'
+import { describeFailure } from '@/api/failureLine'
 import { mpageApi } from '@/api/mpage'
 import type { Page, PageRef } from '@/api/types'
+import { usePagedList, type PageAnswer, type PageQuery } from '@/components/page'
 import { useEvent } from '@/composables/events'
 import { useTrack, type TrackParam } from '@/composables/page/track'
 import { createLogger } from '@/platform/log'
 import { useUserStore } from '@/store/user'
 import { appEventNames, eventNames } from '@/utils/eventNames'
-import { failureReason, modulesOf } from '../modules'
+import { modulesOf } from '../modules'
 import { serverModulesHeld, ucenterCells } from './cells'
 import { rolesOf } from './userBlock'
 
@@ -20,21 +22,15 @@ export const UCENTER_PAGE_KIND = 'mpage.ucenterpage'
 /** The refresh background follows the view this much later. */
 export const REFRESH_BACKGROUND_DELAY_MS = 500
 
-/** The paging list as the user centre drives it. */
-export interface UCenterList {
-  complete(list: unknown[] | false): void
-  reload(): void
-  getDataList(): unknown[]
-}
-
 export interface UCenterInputs {
   readonly page: PageRef
   readonly rpage_id?: string
 }
 
-export function useUCenterPage(props: UCenterInputs, list: () => UCenterList | undefined) {
+export function useUCenterPage(props: UCenterInputs) {
   const user = useUserStore()
   const track = useTrack()
+  const list = usePagedList(fetchCells, { logger })
 
   /** The last page the server answered. */
   const loaded = shallowRef<Page>()
@@ -53,20 +49,14 @@ export function useUCenterPage(props: UCenterInputs, list: () => UCenterList | u
       .getUCenterStats()
       .then(({ data }) => user.setUCenterStats(data))
       // The REST client has told the user; the counters keep their values.
-      .catch((err: unknown) => logger.error('loading the counters failed:', failureReason(err)))
+      .catch((err: unknown) => logger.error('loading the counters failed:', describeFailure(err)))
   }
 
-  async function loadPage(): Promise<void> {
+  async function loadPage(): Promise<PageAnswer<unknown>> {
     const ticket = ++latestLoad
-    let page: Page
-    try {
-      page = (await mpageApi.getPage(props.page.id ?? '')).data
-    } catch (err) {
-      logger.error('loading the page failed:', failureReason(err))
-      if (ticket === latestLoad) list()?.complete(false)
-      return
-    }
-    if (ticket !== latestLoad) return
+    const page = (await mpageApi.getPage(props.page.id ?? '')).data
+    // The list drops the answer of a query it asked again meanwhile; the page and the view stay too.
+    if (ticket !== latestLoad) return []
     loaded.value = page
     const isUCenter = page.ctype === UCENTER_PAGE_KIND
     if (page.ucenter) user.setUCenterInfo(page.ucenter)
@@ -78,27 +68,22 @@ export function useUCenterPage(props: UCenterInputs, list: () => UCenterList | u
     }
     const modules = modulesOf(page)
     loggedInView.value = isUCenter
-    list()?.complete(isUCenter ? ucenterCells(modules, roles.value) : modules)
+    return isUCenter ? ucenterCells(modules, roles.value) : modules
   }
 
-  async function loadModules(limit: number): Promise<void> {
+  async function loadModules(limit: number): Promise<PageAnswer<unknown>> {
     // The list counts the cells the client made too; the server knows only its own modules.
-    const offset = serverModulesHeld(list()?.getDataList() ?? [])
-    try {
-      const { data } = await mpageApi.getPageModules(props.page.id ?? '', offset, limit)
-      list()?.complete(Array.isArray(data.results) ? data.results : [])
-    } catch (err) {
-      logger.error('loading modules failed:', failureReason(err))
-      list()?.complete(false)
-    }
+    const offset = serverModulesHeld(list.items())
+    const { data } = await mpageApi.getPageModules(props.page.id ?? '', offset, limit)
+    return Array.isArray(data.results) ? data.results : []
   }
 
-  /** The paging list's query: offset = cells it holds, limit = its page size. */
-  async function query(offset: number, limit: number): Promise<void> {
+  /** offset = cells the list holds, limit = its page size. */
+  async function fetchCells({ offset, limit }: PageQuery): Promise<PageAnswer<unknown>> {
     if (offset > 0) return loadModules(limit)
     // A page that came with its modules shows them as they are.
-    if (props.page.pagemodules) list()?.complete(modulesOf(props.page))
-    else await loadPage()
+    if (props.page.pagemodules) return modulesOf(props.page)
+    return loadPage()
   }
 
   function trackPageView(): void {
@@ -112,7 +97,7 @@ export function useUCenterPage(props: UCenterInputs, list: () => UCenterList | u
   }
 
   function reload(): void {
-    list()?.reload()
+    list.reload()
   }
 
   function onUCenterShow(): void {
@@ -141,5 +126,5 @@ export function useUCenterPage(props: UCenterInputs, list: () => UCenterList | u
   useEvent(eventNames.EVENT_UCENTER_PAGE_SHOW, onUCenterShow)
   onUnmounted(() => timers.forEach(clearTimeout))
 
-  return { loaded, loggedInView, refreshBackground, roles, query, trackPageView }
+  return { list, loaded, loggedInView, refreshBackground, roles, trackPageView }
 }

@@ -10,6 +10,8 @@ import { fileOfRoute } from '@/platform/shell/resolver'
 import { loggingPage, mountApp, unmountApp, type MountedApp } from '@/platform/shell/testing'
 import { freshPinia } from '@/store/testing'
 import { encoded } from '@/utils/routeUrl'
+// Imported with the file, not inside the test: under load its first transform alone outlasted the test's time.
+import LoginPage from './redirect.vue'
 
 vi.mock('@/api/analytics', () => ({ analyticsApi: { track: vi.fn() } }))
 
@@ -40,7 +42,7 @@ async function openApp() {
     modules: {
       [fileOfRoute(routes.firstTab.path)]: async () => ({ default: loggingPage() }),
       [fileOfRoute(routes.orderList.path)]: async () => ({ default: TypedText }),
-      [fileOfRoute(routes.login.path)]: () => import('./redirect.vue'),
+      [fileOfRoute(routes.login.path)]: async () => ({ default: LoginPage }),
     },
   })
   return app

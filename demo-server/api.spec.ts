@@ -72,6 +72,36 @@ describe('pages', () => {
     ])
   })
 
+  it('fills the tab pages with what the app draws: no bare module title, and a video file that plays (it was 404)', async () => {
+    // The two kinds that the app draws as their title alone; the every-kind page alone shows them.
+    const TITLE_ONLY = ['shop.productsearchpagemodule', 'post.articlecolumnpagemodule']
+    const { body: home } = await getJson<PageRecord>(`${demo.api}mpage/page/index_app/`)
+    const pages = (home.pages ?? [])
+      .flatMap((tab) => tab.pages ?? [tab])
+      .filter((page) => page.id !== PAGE.everyKind)
+    const modules: ModuleRecord[] = []
+    for (const { id } of pages) {
+      const { body: page } = await getJson<PageRecord>(`${demo.api}mpage/page/${id}/`)
+      const rest = await getJson<Paged<ModuleRecord>>(
+        `${demo.api}mpage/page/${id}/modules/?offset=${FIRST_MODULES}&limit=50`,
+      )
+      modules.push(...(page.pagemodules?.results ?? []), ...rest.body.results)
+    }
+    expect(modules.filter((m) => TITLE_ONLY.includes(m.ctype)).map((m) => m.id)).toEqual([])
+
+    const videos = modules
+      .filter((m) => m.ctype === 'video.videopagemodule')
+      .flatMap((m) => m.data as { video: { video_url: string } }[])
+    expect(videos.length).toBeGreaterThan(0)
+    for (const { video } of videos) {
+      const res = await fetch(video.video_url)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('video/webm')
+      // The EBML magic number that opens every WebM file.
+      expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString('hex')).toBe('1a45dfa3')
+    }
+  })
+
   it('gives a page its first modules, the rest by offset, and fills a partly loaded module', async () => {
     const { body: page } = await getJson<PageRecord>(`${demo.api}mpage/page/${PAGE.topicColumn}/`)
     const partial = page.pagemodules?.results.find((m) => m.id === PARTIAL_MODULE)?.data as Paged<{

@@ -84,7 +84,7 @@ async function route(
   }
   if (pathname.startsWith('/media/'))
     return mediaReply(state, pathname) ?? detail(404, DETAIL.notFound)
-  const h5 = h5Reply(state.tenant, method, url)
+  const h5 = h5Reply(state, method, url)
   if (h5) return h5
   if (pathname.startsWith('/__demo/')) {
     const match = matchRoute(controlRoutes, method, pathname.slice('/__demo/'.length))

@@ -46,14 +46,14 @@ describe('failure switches', () => {
 })
 
 describe('sites', () => {
-  it('answers an H5 path with a page that shows the path and query, sending no referrer', async () => {
+  it('answers an H5 path with its page, sending no referrer and showing none of the identity', async () => {
     const res = await fetch(
       `${demo.base}/mobile-t/4b6f3a1d2c5e7f90/product/12/?_mp_aid=mp_x&dc=<b>`,
     )
     const page = await res.text()
     expect(res.headers.get('referrer-policy')).toBe('no-referrer')
-    expect(page).toContain('/mobile-t/4b6f3a1d2c5e7f90/product/12/')
-    expect(page).toContain('mp_x')
+    expect(page).toContain('<h1>商品 12</h1>')
+    expect(page).not.toContain('mp_x')
     expect(page).not.toContain('<b>')
   })
 

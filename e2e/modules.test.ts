@@ -85,18 +85,20 @@ async function guestModules(): Promise<ModuleRecord[]> {
 
 const firstTab = (page: Page) => pageOf(page, 'pages/tabBar/FirstTab')
 
+const MEDIA = new Set(['image', 'media'])
+
 /**
- * Pictures that did not arrive: a card whose picture fails shows the default one, so only the request tells.
- * Videos are left out: the demo server serves no video file, and the player shows its poster.
+ * Pictures and videos that did not arrive: a card whose picture fails shows the default one, and a player
+ * whose file fails its poster, so only the request tells.
  */
-function failedPictures(page: Page): string[] {
+function failedMedia(page: Page): string[] {
   const failed: string[] = []
   page.on('response', (res) => {
-    if (res.status() >= 400 && res.request().resourceType() === 'image')
+    if (res.status() >= 400 && MEDIA.has(res.request().resourceType()))
       failed.push(`${res.status()} ${res.url()}`)
   })
   page.on('requestfailed', (req) => {
-    if (req.resourceType() === 'image') failed.push(`${req.failure()?.errorText} ${req.url()}`)
+    if (MEDIA.has(req.resourceType())) failed.push(`${req.failure()?.errorText} ${req.url()}`)
   })
   return failed
 }
@@ -151,7 +153,7 @@ describe('the page with every kind of module', () => {
 
     const { context, page, errors } = await newPhone(browser)
     const consoleErrors = consoleLines(page)
-    const missing = failedPictures(page)
+    const missing = failedMedia(page)
     await page.goto(appUrl)
     await firstTab(page).locator('.van-swipe-item').first().locator('.note-item').first().waitFor()
     const tab = firstTab(page).locator('.van-tab', { hasText: COLUMN_LABEL })
@@ -191,6 +193,19 @@ describe('the page with every kind of module', () => {
       (loading) => loading.length === 0,
       'the pictures scrolled past',
     )
+    // The video module's file plays (it answered 404): its length and picture are known.
+    const video = column.locator('.video-item video').first()
+    const loaded = await until(
+      () =>
+        video.evaluate((el: HTMLVideoElement) => ({
+          ready: el.readyState,
+          duration: el.duration,
+          width: el.videoWidth,
+        })),
+      (state) => state.ready >= 1,
+      'the video metadata',
+    )
+    assert.ok(loaded.duration > 1 && loaded.width > 0, JSON.stringify(loaded))
     assert.deepEqual(missing, [])
     assert.deepEqual(
       consoleErrors.filter((line) => line.startsWith('card failed')),

@@ -35,9 +35,10 @@ async function markFrame(page: Page): Promise<void> {
 const markedFrames = (page: Page) =>
   page.locator('.k-webview-frame[data-test-mark="first"]').count()
 
-async function paramOf(frame: FrameLocator, key: string): Promise<string | undefined> {
-  const row = frame.locator('#h5-params tr', { has: frame.locator(`th:text-is("${key}")`) })
-  return (await row.count()) ? row.locator('td').innerText() : undefined
+/** A query value of the address the top container gave its H5 page (the page shows none of them). */
+async function paramOf(page: Page, key: string): Promise<string | undefined> {
+  const src = await page.locator('.k-webview-frame:visible').getAttribute('src')
+  return new URL(src ?? '').searchParams.get(key) ?? undefined
 }
 
 describe('web-view container', () => {
@@ -45,10 +46,10 @@ describe('web-view container', () => {
 
   it('shows the H5 page of a path with the anonymous id, a hash route after the keys', async () => {
     const { context, page, errors } = await newPhone(browser())
-    await page.goto(container('/product/1/', `&title=${encodeURIComponent('商品')}`))
+    await page.goto(container('/product/2001/', `&title=${encodeURIComponent('商品')}`))
     const frame = topFrame(page)
-    await frame.locator('h1', { hasText: '商品 1' }).waitFor()
-    assert.match((await paramOf(frame, '_mp_aid')) ?? '', /^mp_/)
+    await frame.locator('.h5-price').waitFor()
+    assert.match((await paramOf(page, '_mp_aid')) ?? '', /^mp_/)
     assert.equal(await page.locator('.k-titlebar-title:visible').innerText(), '商品')
     await screenshot(page, 'webview-product')
 
@@ -56,7 +57,7 @@ describe('web-view container', () => {
     const coupon = topFrame(page)
     await coupon.locator('h1', { hasText: '我的优惠券' }).waitFor()
     assert.equal(await coupon.locator('#h5-hash').innerText(), '#/detail/5/')
-    assert.match((await paramOf(coupon, '_mp_aid')) ?? '', /^mp_/)
+    assert.match((await paramOf(page, '_mp_aid')) ?? '', /^mp_/)
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -67,8 +68,10 @@ describe('web-view container', () => {
     await page.goto(container('/product/1/'))
     const frame = topFrame(page)
     await frame.locator('h1', { hasText: '商品 1' }).waitFor()
-    assert.equal(await paramOf(frame, '_mp_token'), token)
-    assert.equal(await paramOf(frame, '_mp_aid'), undefined)
+    assert.equal(await paramOf(page, '_mp_token'), token)
+    assert.equal(await paramOf(page, '_mp_aid'), undefined)
+    // The product page printed the token it was given.
+    assert.ok(!(await frame.locator('body').innerText()).includes(token), 'no token on screen')
     await context.close()
   })
 
@@ -189,7 +192,7 @@ describe('web-view container', () => {
     await page.locator('.k-tabbar-item').nth(1).click()
     const secondTab = page.locator('.k-page[data-route="pages/tabBar/SecondTab"]')
     await secondTab.locator('.product-item').first().click()
-    await topFrame(page).locator('h1', { hasText: '商品' }).waitFor()
+    await topFrame(page).locator('.h5-price').waitFor()
     const title = page.locator('.k-titlebar-title:visible')
     const name = await title.innerText()
     assert.notEqual(name, '')
@@ -200,7 +203,7 @@ describe('web-view container', () => {
       await route.continue()
     })
     await page.reload()
-    await topFrame(page).locator('h1', { hasText: '商品' }).waitFor()
+    await topFrame(page).locator('.h5-price').waitFor()
     // The tab below has drawn its page (hidden under the container): its title work is done.
     await secondTab.locator('.product-item').first().waitFor({ state: 'attached' })
     assert.equal(await title.innerText(), name)

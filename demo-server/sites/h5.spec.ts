@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest'
+import { createState } from '../state/state'
 import { h5Reply } from './h5'
 
 const TENANT = '4b6f3a1d2c5e7f90'
+const state = createState(TENANT)
 
 function page(path: string, method = 'GET') {
-  const reply = h5Reply(TENANT, method, new URL(path, 'http://localhost'))
+  const reply = h5Reply(state, method, new URL(path, 'http://localhost'))
   return { reply, text: String(reply?.raw?.data ?? '') }
 }
 
 describe('H5 stub pages', () => {
   it.each([
+    [`/mobile-t/${TENANT}/product/2001/`, state.products.get(2001)?.title],
     [`/mobile-t/${TENANT}/product/12/`, '商品 12'],
-    [`/mobile-t/${TENANT}/post/article/4001/`, '文章 4001'],
-    [`/mobile-t/${TENANT}/event/6001/`, '活动 6001'],
+    [`/mobile-t/${TENANT}/post/article/4001/`, state.articles.get(4001)?.title],
+    [`/mobile-t/${TENANT}/event/6001/`, state.events.get(6001)?.name],
     [`/mobile-t/${TENANT}/order/9/`, '订单 9'],
     [`/mobile-t/${TENANT}/shop/basket/`, '购物车'],
     [`/mobile-t/${TENANT}/shop/usercoupon/`, '我的优惠券'],
@@ -28,11 +31,26 @@ describe('H5 stub pages', () => {
     })
   })
 
-  it('shows the query it received, escaped', () => {
-    const { text } = page(`/mobile-t/${TENANT}/product/12/?_mp_aid=mp_x&dc=%3Cb%3E`)
-    expect(text).toContain('<tr><th>_mp_aid</th><td>mp_x</td></tr>')
-    expect(text).toContain('&#60;b&#62;')
-    expect(text).not.toContain('<b>')
+  it.each([
+    [
+      'a product: its picture, price, description and buttons',
+      '/product/2001/',
+      ['h5-hero', 'h5-price', '立即购买'],
+    ],
+    ['an article: its lead and body', '/post/article/4001/', ['h5-lead', '城市角落']],
+    ['an event: its time and place', '/event/6001/', ['时间', '地点', '报名参加']],
+    ['an order: its state, item and total', '/order/9/', ['待付款', 'h5-item', '实付款']],
+  ])('draws %s, with the bridge buttons in the block at the bottom', (_name, path, marks) => {
+    const { text } = page(`/mobile-t/${TENANT}${path}`)
+    for (const mark of marks) expect(text).toContain(mark)
+    expect(text.indexOf('data-send="refresh"')).toBeGreaterThan(text.indexOf('class="h5-bridge"'))
+  })
+
+  it('never shows the identity keys of its address (the product page printed _mp_token)', () => {
+    for (const path of ['/product/2001/', '/order/9/', '/shop/basket/', '/demo/never-ready/']) {
+      const { text } = page(`/mobile-t/${TENANT}${path}?_mp_token=tok-secret&_mp_aid=mp_x&dc=D1`)
+      expect(text).not.toMatch(/tok-secret|mp_x|_mp_token/)
+    }
   })
 
   it.each([

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { HttpError, type Reply } from '../server/reply'
+import { escapeMarkup } from './escape'
 import type { DemoState } from '../state/state'
 
 const MAX_SIDE = 4000
@@ -14,10 +17,6 @@ const PALETTE = [
   '#d49a36',
   '#6b7b8c',
 ]
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
 
 function colourOf(label: string): string {
   let hash = 0
@@ -49,7 +48,7 @@ export function placeholderSvg(width: number, height: number, label: string): st
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${colourOf(label)}"/>` +
-    text('50%', '50%', size, '#fff', escapeXml(label), ' dominant-baseline="middle"') +
+    text('50%', '50%', size, '#fff', escapeMarkup(label), ' dominant-baseline="middle"') +
     caption +
     '</svg>'
   )
@@ -57,7 +56,20 @@ export function placeholderSvg(width: number, height: number, label: string): st
 
 const CACHED = { 'Cache-Control': 'public, max-age=86400' }
 
-/** GET /media/{w}x{h}/{label}.svg and /media/uploads/{name}; undefined for other paths. */
+/** The demo videos, recorded by scripts/demo-video/build.ts. */
+const VIDEO_DIR = fileURLToPath(new URL('../media/', import.meta.url))
+const VIDEOS = new Set(['shanjian.webm'])
+
+function videoReply(name: string): Reply | undefined {
+  if (!VIDEOS.has(name)) return undefined
+  return {
+    status: 200,
+    raw: { type: 'video/webm', data: readFileSync(VIDEO_DIR + name) },
+    headers: { ...CACHED, 'X-Content-Type-Options': 'nosniff' },
+  }
+}
+
+/** GET /media/{w}x{h}/{label}.svg, /media/video/{name} and /media/uploads/{name}; undefined for other paths. */
 export function mediaReply(state: DemoState, pathname: string): Reply | undefined {
   const generated = /^\/media\/(\d{1,4})x(\d{1,4})\/([^/]+)\.svg$/.exec(pathname)
   if (generated) {
@@ -77,6 +89,8 @@ export function mediaReply(state: DemoState, pathname: string): Reply | undefine
       headers: CACHED,
     }
   }
+  const video = /^\/media\/video\/([\w.-]+)$/.exec(pathname)
+  if (video) return videoReply(video[1] ?? '')
   const uploaded = /^\/media\/uploads\/([\w.-]+)$/.exec(pathname)
   if (uploaded) {
     const file = state.uploads.get(uploaded[1] ?? '')

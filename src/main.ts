@@ -11,6 +11,7 @@ import { AppShell, createPageResolver, pageModules } from './platform/shell'
 import { installTabBar } from './platform/tabBar'
 import { loadSettings } from './settings'
 import './platform/styles.css'
+import './theme.css'
 
 async function start(): Promise<void> {
   // Settings first: the launch handler and every request read them.

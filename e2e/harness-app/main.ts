@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import { persistPlugin } from '@/platform/persist'
 import { loadSettings } from '@/settings'
 import '@/platform/styles.css'
+import '@/theme.css'
 import HarnessRoot from './HarnessRoot.vue'
 
 async function start(): Promise<void> {

@@ -274,7 +274,7 @@ describe('apiClient', () => {
       vi.mocked(showToast).mockImplementation(({ title }) => seen.push(`toast ${title}`))
       const call = apiClient.get(tenantPath('shop/cart/')).catch(() => {
         seen.push(`caller, ${logPosts().length} log posts`)
-        showToast({ title: '加载失败', duration: 1500 })
+        showToast({ title: '加载失败' })
       })
       await settle(call)
       expect(seen).toEqual(['caller, 0 log posts', 'toast 加载失败', 'toast 库存不足'])

@@ -8,11 +8,15 @@ allowMultipleToast(true)
 
 export type ToastIcon = 'success' | 'fail' | 'loading'
 
+/** ms: how long a toast stays when its caller names no time, as on the phone. */
+export const DEFAULT_TOAST_MS = 1500
+
 export interface ToastOptions {
   title: string
   /** No icon unless given. */
   icon?: ToastIcon
-  duration: number
+  /** ms; `DEFAULT_TOAST_MS` unless given. */
+  duration?: number
 }
 
 let loading: ToastWrapperInstance | undefined
@@ -25,17 +29,16 @@ export function showToast(options: ToastOptions): void {
   toast?.close()
   toast = vantToast({
     message: options.title,
-    duration: options.duration,
+    duration: options.duration ?? DEFAULT_TOAST_MS,
     icon: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : undefined,
     type: options.icon === 'loading' ? 'loading' : 'text',
     forbidClick: false,
-    className: 'k-toast',
   })
 }
 
 export function showLoading(title = '', mask = true): void {
   loading?.close()
-  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'k-loading' })
+  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
 }
 
 /** Closes only the loading indicator, never a toast that replaced it. */

@@ -1,4 +1,4 @@
-/** The fixed text colours of cards and panels. */
+/** The fixed text colours of cards and panels, for inline styles: the custom properties of theme.css. */
 export interface Palette {
   /** Main text. */
   textMain: string
@@ -12,11 +12,11 @@ export interface Palette {
 }
 
 const palette: Readonly<Palette> = Object.freeze({
-  textMain: '#333333',
-  textBase: '#6a6a6a',
-  textSecondary: '#909399',
-  textExtra: '#c7c7c7',
-  textAccent: '#b7b09c',
+  textMain: 'var(--k-text-main)',
+  textBase: 'var(--k-text-base)',
+  textSecondary: 'var(--k-text-secondary)',
+  textExtra: 'var(--k-text-extra)',
+  textAccent: 'var(--k-text-accent)',
 })
 
 export function usePalette(): Readonly<Palette> {

@@ -200,7 +200,7 @@ describe('VImagePicker', () => {
   it('refuses a file that is not a picture with a toast and uploads only the pictures', async () => {
     const wrapper = mountPicker()
     await pick(wrapper, [makeChosen('application/pdf'), makeChosen()])
-    expect(showToast).toHaveBeenCalledWith({ title: '只能上传图片，已略过其他文件', duration: 2000 })
+    expect(showToast).toHaveBeenCalledWith({ title: '只能上传图片，已略过其他文件' })
     expect(tiles(wrapper)).toHaveLength(1)
     expect(uploads).toHaveLength(1)
     expect(uploads[0]!.options.file.type).toBe('image/png')

@@ -31,7 +31,7 @@ export function useBaseLogin<A = void>(loginFunction: LoginFunction<A>): BaseLog
       logger.error('login failed', loginFailureLogLine(failure))
       hideLoading()
       if (toasts && !isSilentLoginFailure(failure)) {
-        showToast({ title: loginFailureMessage(failure), duration: 1500 })
+        showToast({ title: loginFailureMessage(failure) })
       }
       return
     }

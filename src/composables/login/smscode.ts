@@ -53,7 +53,7 @@ export function useSmscodeLogin() {
   /** Binds the mobile of the last "m_bind" code to the logged-in user; resolves whether it did. */
   async function bindMobile(): Promise<boolean> {
     if (!isSmscodeFormValid(smscodeFormData)) {
-      showToast({ title: SMSCODE_FORM_INVALID, duration: 1500 })
+      showToast({ title: SMSCODE_FORM_INVALID })
       return false
     }
     showLoading('', true)

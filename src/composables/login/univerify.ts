@@ -105,7 +105,7 @@ export function useUniverifyLogin() {
         const provider = style.buttons.list[index]?.provider
         if (!isLoginKind(provider)) return
         if (!agreed) {
-          showToast({ title: noAgreeText(), duration: 1500 })
+          showToast({ title: noAgreeText() })
           return
         }
         finish()

@@ -57,7 +57,7 @@ export function useFollow(guid: () => string, initial: () => boolean | undefined
     async unblock() {
       const user = guid()
       if (!user || !(await succeeded(userApi.removeBlackUser(user)))) return
-      showToast({ title: '已移除黑名单', duration: 1500 })
+      showToast({ title: '已移除黑名单' })
       $emit(eventNames.EVENT_REMOVE_BLACKLIST_USER, user)
     },
   }

@@ -55,7 +55,7 @@ export function useLoginPage() {
 
   function submit(): void {
     if (!agree.value) {
-      showToast({ title: noAgreeText(), duration: 1500 })
+      showToast({ title: noAgreeText() })
       return
     }
     if (currentKind.value === 'smsCode') void sms.smscodeLogin()

@@ -7,7 +7,7 @@ export type PaymentProvider = 'wxpay' | 'alipay'
 
 export async function requestPayment(provider: PaymentProvider, _orderInfo: unknown): Promise<void> {
   if (!isSimulated('payment')) throw new ServiceAbsentError('requestPayment')
-  showToast({ title: simulatedNotice(provider === 'alipay' ? '支付宝支付成功' : '微信支付成功'), duration: 1500 })
+  showToast({ title: simulatedNotice(provider === 'alipay' ? '支付宝支付成功' : '微信支付成功') })
 }
 
 export interface MiniProgramLaunch {
@@ -17,5 +17,5 @@ export interface MiniProgramLaunch {
 
 export async function launchMiniProgram(launch: MiniProgramLaunch): Promise<void> {
   if (!isSimulated('payment')) throw new ServiceAbsentError('launchMiniProgram')
-  showToast({ title: simulatedNotice(`打开小程序 ${launch.id}`), duration: 1500 })
+  showToast({ title: simulatedNotice(`打开小程序 ${launch.id}`) })
 }

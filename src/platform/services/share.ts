@@ -15,7 +15,7 @@ export interface WechatShareRequest {
 
 export async function shareToWechat(request: WechatShareRequest): Promise<void> {
   if (!isSimulated('weixin')) throw new ServiceAbsentError('share')
-  showToast({ title: simulatedNotice(request.scene === 'WXSceneTimeline' ? '已分享到朋友圈' : '已分享给微信好友'), duration: 1500 })
+  showToast({ title: simulatedNotice(request.scene === 'WXSceneTimeline' ? '已分享到朋友圈' : '已分享给微信好友') })
 }
 
 /** The browser's own share sheet, where it has one. */

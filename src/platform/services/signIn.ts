@@ -44,6 +44,6 @@ export const SIMULATED_WECHAT_IDENTITY: Readonly<WechatSignIn> = Object.freeze({
 /** Signs in with the WeChat client (provider "weixin"), not only authorises. */
 export async function wechatSignIn(): Promise<WechatSignIn> {
   if (!isSimulated('weixin')) throw new ServiceAbsentError('login')
-  showToast({ title: simulatedNotice('微信授权'), duration: 1500 })
+  showToast({ title: simulatedNotice('微信授权') })
   return { ...SIMULATED_WECHAT_IDENTITY }
 }

@@ -9,6 +9,7 @@ import { freshPinia } from '@/store/testing'
 import { useGlobalStore } from '@/store/global'
 import { useUserStore } from '@/store/user'
 import { appEventNames } from '@/utils/eventNames'
+import { themeColour } from '@/utils/testing'
 import NoteItem from './NoteItem.vue'
 import { makeNote, picture, stubPlatform, type FakePlatform } from './testing'
 
@@ -106,10 +107,10 @@ describe('NoteItem rows', () => {
   it('draws the heart outlined and grey until liked, filled and red when liked', () => {
     const plain = heartIcon(mountCard().wrapper)
     expect(plain.classes()).toContain('van-icon-like-o')
-    expect(plain.element.style.color).toBe('rgb(106, 106, 106)')
+    expect(themeColour(plain.element.style.color)).toBe('#6a6a6a')
     const red = heartIcon(mountCard({ item: makeNote({ is_liked: true }) }).wrapper)
     expect(red.classes()).toContain('van-icon-like')
-    expect(red.element.style.color).toBe('rgb(221, 0, 23)')
+    expect(themeColour(red.element.style.color)).toBe('#dd0017')
   })
 
   it('shows the badge with the views and likes and no heart on an own note', () => {

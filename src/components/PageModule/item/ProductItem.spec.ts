@@ -5,6 +5,7 @@ import type { Product } from '@/api/shopTypes'
 import { onItemClick } from '@/composables/item'
 import { setSystemOverrides } from '@/platform/system'
 import { useGlobalStore } from '@/store/global'
+import { themeColour } from '@/utils/testing'
 import ProductItem from './ProductItem.vue'
 
 vi.mock('@/composables/item', () => ({ onItemClick: vi.fn() }))
@@ -58,13 +59,14 @@ describe('ProductItem prices', () => {
   it('shows the diamond glyph in the promotion colour for a promoted product', () => {
     const item = makeProduct({ gamification_config: { diamond: { amount: 5 } }, price_marked: '15.00' })
     const glyph = mountCard({ item }).get<HTMLElement>('.vui-local_play')
-    expect(glyph.element.style.color).toBe('rgb(180, 40, 45)')
+    expect(themeColour(glyph.element.style.color)).toBe('#b4282d')
     expect(glyph.element.style.fontSize).toBe('11px')
   })
 
   it('shows the diamond glyph in the plain colour otherwise', () => {
     const item = makeProduct({ gamification_config: { diamond: { amount: 5 } } })
-    expect(mountCard({ item }).get<HTMLElement>('.vui-local_play').element.style.color).toBe('rgb(183, 176, 156)')
+    const glyph = mountCard({ item }).get<HTMLElement>('.vui-local_play')
+    expect(themeColour(glyph.element.style.color)).toBe('#b7b09c')
   })
 
   it('shows the name only when prices are hidden, and no delete glyph either', () => {

@@ -139,7 +139,7 @@ describe('StoreHeader contact', () => {
   it('answers a store without phone and QR code with the toast 信息更新中 and no popup', async () => {
     const { wrapper } = mountHeader(makeStoreConfig({ contact_phone: '', contact_wx_qrcode: noPicture() }))
     await contact(wrapper)
-    expect(showToast).toHaveBeenCalledWith({ title: '信息更新中', duration: 1500 })
+    expect(showToast).toHaveBeenCalledWith({ title: '信息更新中' })
     expect(wrapper.find('.store-header__contact-box').exists()).toBe(false)
   })
 

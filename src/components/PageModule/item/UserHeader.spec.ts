@@ -192,7 +192,7 @@ describe('UserHeader unblock', () => {
     const { wrapper } = mountHeader({ is_blocked: true })
     await tap(wrapper, '解除拉黑')
     expect(platform.requests()).toEqual([{ method: 'POST', path: `base/user/${SHOWN}/remove_blacklist/` }])
-    expect(showToast).toHaveBeenCalledWith({ title: '已移除黑名单', duration: 1500 })
+    expect(showToast).toHaveBeenCalledWith({ title: '已移除黑名单' })
     expect(emitted).toEqual([['remove-blacklist-user', SHOWN]])
     expect(wrapper.find('.user-header__blocked').exists()).toBe(true)
   })

@@ -6,6 +6,7 @@ import type { UCenterEntry } from '@/api/types'
 import { routes } from '@/pages'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
+import { usePalette } from '@/utils/palette'
 import { encoded, raw, routeUrl } from '@/utils/routeUrl'
 
 /** What a tap on an entry does. */
@@ -46,7 +47,7 @@ export function entryTap(entry: TappedEntry): EntryTap {
 }
 
 /** Every glyph of the user block's cards and of the tools card. */
-export const ENTRY_GLYPH = { size: 22, color: '#333' } as const
+export const ENTRY_GLYPH = { size: 22, color: usePalette().textMain } as const
 
 export const SOON_TOAST = { title: '敬请期待', duration: 3000 } as const
 

@@ -1,25 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { $emit, resetEvents } from '@/platform/events'
-import { makePageContext, makeRoute } from '@/platform/shell/testing'
+import { makePageContext, makeRoute, setUpInPage, type PageContext } from '@/platform/shell/testing'
 import { appEventNames, eventNames } from '@/utils/eventNames'
 import { useEvent, useEventOnNextShow, useNextShow } from './events'
 
 afterEach(() => resetEvents())
 
-/** Mounts a component whose setup is `setup`, inside a page of its own when `page` is given. */
-function mountWith(setup: () => void, page?: ReturnType<typeof makePageContext>) {
-  return mount(
-    defineComponent({
-      setup() {
-        setup()
-        return () => h('div')
-      },
-    }),
-    page && { global: { provide: page.provide } },
-  )
-}
+const mountWith = (setup: () => unknown, page?: PageContext) => setUpInPage(setup, page).wrapper
 
 describe('useEvent', () => {
   it('hears its event with its arguments until the component goes', () => {
@@ -77,8 +64,7 @@ describe('work for the next show of the page', () => {
   it('runs at once while the page is shown when asked to, else at the next show', () => {
     const reload = vi.fn()
     const page = shownPage()
-    let ask = () => {}
-    mountWith(() => (ask = useNextShow(reload, { atOnceWhenShown: true })), page)
+    const ask = setUpInPage(() => useNextShow(reload, { atOnceWhenShown: true }), page).result
     ask()
     expect(reload).toHaveBeenCalledTimes(1)
     page.record.fire('hide')

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { findRoute, globalStyle } from '@/pages'
 import type { PageInstance } from '@/platform/router'
-import { makePageContext } from '@/platform/shell/testing'
+import { makePageContext, setUpInPage } from '@/platform/shell/testing'
 import { createTitleBar } from '@/platform/titleBar/handle'
 import { routeParamOf, routeParams, usePageConfig, type RouteParam } from './config'
 // The web-view container's page loads the H5 matcher; these cases run with it loaded.
@@ -158,20 +156,11 @@ describe('usePageConfig', () => {
     const order = findRoute('pages/shop/order/index')
     if (!order) throw new Error('no order route')
     const own = makePageContext(order, { state: '1' })
-    let config: ReturnType<typeof usePageConfig> | undefined
-    mount(
-      defineComponent({
-        setup() {
-          config = usePageConfig()
-          return () => h('div')
-        },
-      }),
-      { global: { provide: own.provide } },
-    )
+    const config = setUpInPage(usePageConfig, own).result
     open('pages/ucenter/about/about')
-    config?.getCurrentWebView()?.setTitle('订单')
-    expect(config?.getCurrentPage()).toBe(own.record.instance)
-    expect(config?.getPageConfig().name).toBe('我的订单')
+    config.getCurrentWebView()?.setTitle('订单')
+    expect(config.getCurrentPage()).toBe(own.record.instance)
+    expect(config.getPageConfig().name).toBe('我的订单')
     expect(own.record.instance.titleBar.style.title).toBe('订单')
     expect(stack.pages.at(-1)?.titleBar.style.title).toBe('关于青岫')
   })

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { analyticsApi } from '@/api/analytics'
-import { pageRecordKey } from '@/platform/page'
 import { addInterceptor, getCurrentPages, type InterceptedMethod } from '@/platform/router'
-import { createPageRecord } from '@/platform/router/record'
-import { makeRoute, testGlobalStyle } from '@/platform/shell/testing'
+import { makePageContext, makeRoute, setUpInPage } from '@/platform/shell/testing'
 import { setSettings } from '@/settings'
 import { freshPinia } from '@/store/testing'
 import { useUserStore } from '@/store/user'
@@ -158,31 +154,21 @@ describe('a page view', () => {
   })
 
   it('of a page whose reply comes after the user moved on describes that page, not the top one', () => {
-    const own = createPageRecord(
-      { id: 4, route: 'pages/shop/order/index', options: { status: '1', pk_source: 'x' } },
-      makeRoute('pages/shop/order/index'),
-      testGlobalStyle,
-    )
-    let track: ReturnType<typeof useTrack> | undefined
-    mount(
-      defineComponent({
-        setup() {
-          track = useTrack()
-          return () => h('div')
-        },
-      }),
-      { global: { provide: { [pageRecordKey as symbol]: own } } },
-    )
+    const own = makePageContext(makeRoute('pages/shop/order/index'), {
+      status: '1',
+      pk_source: 'x',
+    })
+    const track = setUpInPage(useTrack, own).result
     const top = makePage('pages/mpage/page', { id: '3', pk_source: 'y' })
     openPages(makePage('pages/tabBar/FirstTab'), top)
-    track?.doTrackPageView()
+    track.doTrackPageView()
     expect(fieldsOf(lastHit(), ['url', 'rm', 'ri', 'name'])).toEqual({
       url: '/pages/shop/order/index?status=1&pk_source=x',
       rm: 'shop.order',
       ri: 'list',
       name: '我的订单',
     })
-    expect(own.instance.options).toEqual({ status: '1' })
+    expect(own.record.instance.options).toEqual({ status: '1' })
     expect(top.options).toEqual({ id: '3', pk_source: 'y' })
   })
 

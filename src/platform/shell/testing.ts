@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small stubs: a logging page, and a host for composables */
 /** Test fixtures for the router and the shell: a small route table, an in-memory history, a mounted app. */
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
@@ -103,6 +104,29 @@ export function makePageContext(
 ): { record: PageRecord; provide: Record<symbol, PageRecord> } {
   const record = createPageRecord({ id: 1, route: route.path, options }, route, testGlobalStyle)
   return { record, provide: { [pageRecordKey as symbol]: record } }
+}
+
+export type PageContext = ReturnType<typeof makePageContext>
+
+/**
+ * Runs `setup` as the setup of a component mounted inside the page of `context` (outside any page
+ * without one), for composables that belong to a component: what `setup` returns, and the wrapper.
+ */
+export function setUpInPage<T>(
+  setup: () => T,
+  context?: PageContext,
+): { result: T; wrapper: VueWrapper } {
+  let result: T | undefined
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        result = setup()
+        return () => h('div')
+      },
+    }),
+    context && { global: { provide: context.provide } },
+  )
+  return { result: result as T, wrapper }
 }
 
 export interface MemoryHistory {

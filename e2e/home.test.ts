@@ -301,4 +301,55 @@ describe('home feed', () => {
     assert.deepEqual(errors, [])
     await context.close()
   })
+
+  it('places every card of a notes column tapped while its page is on its way, on a slow phone: none hidden, none over another or the tabs', async () => {
+    const { context, page, errors } = await newTouchPhone(browser)
+    // The notes column second, so that it loads only when tapped.
+    await page.route('**/mpage/page/index_app/', async (route) => {
+      const reply = await route.fetch()
+      const home = (await reply.json()) as { pages: { pages: unknown[] }[] }
+      const [notes, discover, ...rest] = home.pages[0]?.pages ?? []
+      if (home.pages[0]) home.pages[0].pages = [discover, notes, ...rest]
+      await route.fulfill({ response: reply, json: home })
+    })
+    await page.route(`**/mpage/page/${FEED_PAGE}/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 90))
+      await route.continue()
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 })
+    await page.goto(appUrl)
+    await firstTab(page).locator('.page-module').first().waitFor()
+    await firstTab(page).locator('.van-tab', { hasText: '笔记' }).click()
+    const cards = firstTab(page).locator('.v-waterfall-item')
+    await cards.locator('.note-item').first().waitFor()
+    await page.waitForFunction(() => !document.querySelector('.v-waterfall-item--unplaced'), null, {
+      timeout: 10000,
+    })
+    const tabs = await firstTab(page).locator('.van-tabs').first().boundingBox()
+    const boxes = await cards.evaluateAll((items) =>
+      items.map((item) => {
+        const { top, bottom, left, right } = item.getBoundingClientRect()
+        return { top, bottom, left, right }
+      }),
+    )
+    assert.equal(boxes.length, 20)
+    const EDGE_PX = 0.5
+    for (const [i, a] of boxes.entries()) {
+      assert.ok(
+        a.top >= (tabs?.y ?? 0) + (tabs?.height ?? 0) - EDGE_PX,
+        `card ${i} lies under the tabs`,
+      )
+      for (const [j, b] of boxes.slice(i + 1).entries()) {
+        const apart =
+          a.right <= b.left + EDGE_PX ||
+          b.right <= a.left + EDGE_PX ||
+          a.bottom <= b.top + EDGE_PX ||
+          b.bottom <= a.top + EDGE_PX
+        assert.ok(apart, `cards ${i} and ${i + 1 + j} overlap`)
+      }
+    }
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
 })

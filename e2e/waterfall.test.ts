@@ -95,7 +95,9 @@ async function itemsMissingTheirTaps(page: Page): Promise<string[]> {
       ].filter(([, y]) => y! >= 0 && y! < window.innerHeight)
       return points.flatMap(([x, y]) => {
         const hit = document.elementFromPoint(x!, y!)
-        return hit?.closest('.v-waterfall-item') === item ? [] : [`${index}: ${hit?.className ?? 'nothing'}`]
+        return hit?.closest('.v-waterfall-item') === item
+          ? []
+          : [`${index}: ${hit?.className ?? 'nothing'}`]
       })
     }),
   )
@@ -149,6 +151,30 @@ describe('v-page waterfall of note cards', () => {
     await context.close()
   })
 
+  it('places every card that loaded while its host hid the list, once shown, on a slow phone (they stayed hidden for good)', async () => {
+    const { context, page, errors } = await newPhone(browser())
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 })
+    await page.route('**/module/50001/data/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 90))
+      await route.continue()
+    })
+    await page.goto(`${harnessUrl}?view=waterfall&hidden`)
+    // The first page's cards have been measured where nothing is laid out.
+    await waitMeasured(page, PAGE_SIZE)
+    await page.evaluate(() => window.harness?.show())
+    await page.locator('.note-item').first().waitFor({ timeout: 10000 })
+    await page.waitForFunction(() => !document.querySelector('.v-waterfall-item--unplaced'), null, {
+      timeout: 10000,
+    })
+    const { boxes } = await snapshot(page)
+    for (const [i, a] of boxes.entries())
+      for (const [j, b] of boxes.slice(i + 1).entries())
+        assert.ok(!overlaps(a, b), `items ${i} and ${i + 1 + j} overlap: ${JSON.stringify([a, b])}`)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('lets every card on screen take the taps on it, wherever the list is scrolled', async () => {
     const { context, page, errors } = await newPhone(browser())
     await loadThreePages(page)
@@ -161,7 +187,9 @@ describe('v-page waterfall of note cards', () => {
         if (scroller) scroller.scrollTop = y
       }, top)
       // Off-screen parts of the list are drawn, and so take taps, from the next frame on, as for a reader.
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      )
       assert.deepEqual(await itemsMissingTheirTaps(page), [], `scrolled to ${Math.round(top)} px`)
     }
     assert.deepEqual(errors, [])

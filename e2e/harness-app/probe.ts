@@ -3,6 +3,8 @@
 export interface HarnessProbe {
   /** Measurements the view's waterfall has made so far; -1 when the view has no waterfall. */
   measureCount(): number
+  /** Shows the list that the view hides while it loads (`&hidden`), as a host hides a pane. */
+  show(): void
 }
 
 export interface BenchProbe {

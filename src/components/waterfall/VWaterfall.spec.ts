@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
+import { installObserverFakes } from '@/components/page/testing'
 import { setSystemOverrides } from '@/platform/system'
 import { VWaterfall, VWaterfallBox, VWaterfallItem } from '.'
 import type { VWaterfallExpose, VWaterfallProps } from '.'
@@ -55,6 +56,7 @@ let measure: ReturnType<typeof stubMeasurement>
 
 beforeEach(() => {
   vi.useFakeTimers()
+  installObserverFakes()
   measure = stubMeasurement()
   setSystemOverrides({ windowWidth: 375 })
 })
@@ -143,7 +145,7 @@ describe('placement', () => {
     expect(api(wrapper).measureCount).toBe(4)
   })
 
-  it('leaves an item that measures no size at the top-left corner', async () => {
+  it('leaves an item that measures no size unplaced at the top-left corner, taking no room', async () => {
     wrapper = mountWaterfall({ columnCount: 2 }, [0, 70])
     await settle()
     expect(place(wrapper)).toEqual([['0px', '0px'], ['0px', '0px']])

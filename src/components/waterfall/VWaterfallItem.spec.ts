@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
 import { setSystemOverrides } from '@/platform/system'
 import { VWaterfall, VWaterfallItem } from '.'
 
@@ -51,9 +52,11 @@ const states = (wrapper: VueWrapper) =>
   }))
 
 let wrapper: VueWrapper | undefined
+let observers: ObserverFakes
 
 beforeEach(() => {
   vi.useFakeTimers()
+  observers = installObserverFakes()
   stubMeasurement()
   setSystemOverrides({ windowWidth: 375 })
 })
@@ -76,11 +79,20 @@ describe('VWaterfallItem', () => {
     expect(placed.map((s) => s.top)).toEqual(['0px', '0px', '60px'])
   })
 
-  it('stays hidden when it measures 0, as it is then left unplaced', async () => {
+  it('waits while it measures 0 (not rendered) and takes its place once it has a size (it stayed hidden for good)', async () => {
     wrapper = mountItems([0, 50])
     await vi.advanceTimersByTimeAsync(50)
     await nextTick()
     expect(states(wrapper).map((s) => s.hidden)).toEqual([true, false])
+
+    // The host shows the list: the browser lays the first item out.
+    wrapper.findAll<HTMLElement>('.v-waterfall-item')[0]?.element.setAttribute('data-height', '80')
+    observers.resize()
+    await nextTick()
+    expect(states(wrapper)).toEqual([
+      { hidden: false, top: '0px', left: '187.5px' },
+      { hidden: false, top: '0px', left: '0px' },
+    ])
   })
 
   it('tells its host once that it has been measured, placed or not', async () => {

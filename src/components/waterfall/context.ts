@@ -24,6 +24,11 @@ export interface WaterfallContext {
    * cancel of that (for an item removed before its time).
    */
   schedule(item: PendingLayout): () => void
+  /**
+   * Calls `place` with the element's height once the browser gives it one (an element that is not rendered
+   * measures 0); returns the cancel of that.
+   */
+  whenSized(element: Element, place: (height: number) => void): () => void
 }
 
 export const waterfallKey: InjectionKey<WaterfallContext> = Symbol('waterfall')

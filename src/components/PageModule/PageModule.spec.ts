@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { installObserverFakes } from '@/components/page/testing'
 import { VWaterfall } from '@/components/waterfall'
 import { navigateTo } from '@/platform/router'
 import { setSystemOverrides } from '@/platform/system'
@@ -430,8 +429,6 @@ describe('the waterfall reload', () => {
 
   it('lays the cards of a waterfall module out anew when waterfallReload changes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    // jsdom lays nothing out: every card measures 0 and waits for a size.
-    installObserverFakes()
     const wrapper = await mountModule(
       makeModule({ ctype: 'note.notespagemodule', style: 'waterfall', data: notes }),
     )

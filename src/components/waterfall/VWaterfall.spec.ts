@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
-import { installObserverFakes } from '@/components/page/testing'
 import { setSystemOverrides } from '@/platform/system'
 import { VWaterfall, VWaterfallBox, VWaterfallItem } from '.'
 import type { VWaterfallExpose, VWaterfallProps } from '.'
@@ -56,7 +55,6 @@ let measure: ReturnType<typeof stubMeasurement>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  installObserverFakes()
   measure = stubMeasurement()
   setSystemOverrides({ windowWidth: 375 })
 })

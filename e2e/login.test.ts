@@ -213,7 +213,7 @@ describe('one-click login, simulated', () => {
       (t) => t?.trim() === '注册 / 登录',
       'the SMS form',
     )
-    assert.equal(await page.locator('.k-toast').count(), 0)
+    assert.equal(await page.locator('.van-toast:visible').count(), 0)
 
     await login.getByRole('button', { name: '一键登录' }).click()
     await screen.getByRole('button', { name: '本机号码一键登录' }).click()

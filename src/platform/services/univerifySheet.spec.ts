@@ -1,45 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { SIMULATED_UNIVERIFY_RESULT, simulatedUniverifyScreen } from './univerifySheet'
-import type { UniverifyStyle } from './univerify'
+import { buildUniverifyStyle } from '@/composables/login/univerify'
 
-const STYLE = {
-  fullScreen: true,
-  backgroundColor: '#ffffff',
-  icon: { path: '/static/logo.png' },
-  buttons: {
-    iconWidth: '45px',
-    list: [
-      { provider: 'username', iconPath: '/static/user.png' },
-      { provider: 'weixin', iconPath: '/static/wechat.png' },
-    ],
-  },
-  authButton: {
-    normalColor: '#2e7d6b',
-    highlightColor: '#212121',
-    disabledColor: '#cccccc',
-    textColor: '#ffffff',
-    title: '本机号码一键登录',
-    borderRadius: '24px',
-  },
-  otherLoginButton: {
-    visible: true,
-    normalColor: '',
-    highlightColor: '',
-    borderColor: '',
-    textColor: '#656565',
-    title: '使用其他手机号码',
-    borderRadius: '0px',
-  },
-  privacyTerms: {
-    defaultCheckBoxState: true,
-    textColor: '#BBBBBB',
-    termsColor: '#333333',
-    prefix: '我已阅读并同意',
-    suffix: '并使用本机号码登录',
-    privacyItems: [{ title: '青岫服务协议', url: 'https://h5.example/a/' }],
-  },
-} satisfies UniverifyStyle
+// The style record as the login builds it, with both custom buttons and the other-number button.
+const STYLE = buildUniverifyStyle({
+  offered: ['univerify', 'smsCode', 'weixin', 'username'],
+  primaryColorValue: '#2e7d6b',
+  agreements: [{ title: '青岫服务协议', url: 'https://h5.example/a/' }],
+})
 
 const click = async (selector: string) => {
   document.querySelector<HTMLElement>(selector)?.click()

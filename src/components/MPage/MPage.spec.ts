@@ -117,7 +117,11 @@ describe('MPage', () => {
     installObserverFakes()
     const page = makePage({ ctype: 'mpage.ucenterpage', pagemodules: { results: [] } })
     const { wrapper, exposed } = await mountMPage(page)
-    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'UCenterPage' }).exists()).toBe(true))
+    // The user centre loads as a chunk of its own: under load its first transform takes longer than a
+    // waitFor's second, so wait for the import itself.
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'UCenterPage' }).exists()).toBe(true)
     exposed.onShare('WXSceneSession')
     expect(console.error).toHaveBeenCalledTimes(1)
   })

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { isLinkId } from './ids'
+import { describe, expect, it, vi } from 'vitest'
+import { idOption, isLinkId } from './ids'
 
 describe('isLinkId', () => {
   it.each([
@@ -17,5 +17,19 @@ describe('isLinkId', () => {
     ['a trailing line break', 'a\n', false],
   ])('%s', (_case, text, expected) => {
     expect(isLinkId(text)).toBe(expected)
+  })
+})
+
+describe('idOption', () => {
+  it.each([
+    ['an id', '8809', '8809', false],
+    ['absent', undefined, undefined, false],
+    ['empty', '', undefined, false],
+    ['a path that climbs out of its segment', '../../base/user/logout', undefined, true],
+  ])('%s', (_case, value, expected, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(idOption(value, 'id', 'pages/mpage/page')).toBe(expected)
+    expect(errors).toHaveBeenCalledTimes(logged ? 1 : 0)
+    errors.mockRestore()
   })
 })

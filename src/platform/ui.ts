@@ -58,6 +58,8 @@ export interface ModalOptions {
   content: string
   showCancel?: boolean
   confirmText?: string
+  /** A colour for the confirm button's text, for an action that cannot be taken back. */
+  confirmColor?: string
   cancelText?: string
 }
 
@@ -76,6 +78,7 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
       title: options.title,
       message: options.content,
       confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor,
       cancelButtonText: options.cancelText ?? '取消',
     })
     return { confirm: true, cancel: false }

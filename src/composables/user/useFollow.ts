@@ -4,9 +4,10 @@ import { succeeded } from '@/api/succeeded'
 import { userApi } from '@/api/user'
 import { useEvent } from '@/composables/events'
 import { $emit } from '@/platform/events'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
 import { eventNames, type FollowUpdatedPayload } from '@/utils/eventNames'
+import { unblockUser } from './blacklist'
 
 export interface Follow {
   followed: Readonly<Ref<boolean>>
@@ -56,9 +57,7 @@ export function useFollow(guid: () => string, initial: () => boolean | undefined
     },
     async unblock() {
       const user = guid()
-      if (!user || !(await succeeded(userApi.removeBlackUser(user)))) return
-      showToast({ title: '已移除黑名单' })
-      $emit(eventNames.EVENT_REMOVE_BLACKLIST_USER, user)
+      if (user) await unblockUser(user)
     },
   }
 }

@@ -5,12 +5,12 @@ import type { QueryValue } from '@/platform/http'
 
 /** The header settings of the signed-in user's own page. */
 export interface UserPageConfig {
-  name: string
-  intro: string
+  name: string | null
+  intro: string | null
   /** Its `crop` is shown. */
-  avatar: ImageRef
+  avatar: ImageRef | null
   /** Its `thumb` is shown. */
-  bg_image: ImageRef
+  bg_image: ImageRef | null
 }
 
 /** One field per save; a picture goes as a data URL, an empty text clears the field. */

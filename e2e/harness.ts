@@ -135,12 +135,15 @@ export interface DemoUser {
   token: string
 }
 
-/** A fresh login of the demo user, straight from the demo server. */
-export async function demoLogin(): Promise<DemoUser> {
+/**
+ * A fresh login of a demo account (the demo user unless another is named; every password is the user
+ * name and "1234"), straight from the demo server.
+ */
+export async function demoLogin(username = 'demo'): Promise<DemoUser> {
   const res = await fetch(`${demoUrl}${apiPath('base/user/login/')}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'demo1234' }),
+    body: JSON.stringify({ username, password: `${username}1234` }),
   })
   const body = (await res.json()) as Partial<DemoUser>
   if (!res.ok || !body.token) throw new Error(`demo login failed: ${res.status}`)
@@ -148,14 +151,16 @@ export async function demoLogin(): Promise<DemoUser> {
 }
 
 /**
- * Starts the app of `context` with the demo user logged in, as after a login in an earlier session: a
- * fresh login's user goes into the persisted user store (see `persistUser`). Gives that user.
+ * Starts the app of `context` with the demo user (or the demo account named) logged in, as after a login
+ * in an earlier session: a fresh login's user goes into the persisted user store (see `persistUser`).
+ * Gives that user.
  */
 export async function logInBeforeStart(
   context: BrowserContext,
   at: string = appUrl,
+  account?: string,
 ): Promise<DemoUser> {
-  const user = await demoLogin()
+  const user = await demoLogin(account)
   const { id, username, name, guid, uuid, token } = user
   await persistUser(context, { id, username, name, guid, uuid, token }, at)
   return user

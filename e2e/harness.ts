@@ -94,6 +94,30 @@ export const storagePrefix = 'kestrova:'
 /** The localStorage key of the persisted user store. */
 export const userStoreKey = `${storagePrefix}store:userStore`
 
+/** Where the router keeps the page stack across a reload (see src/platform/router/history.ts). */
+const pageStackKey = `${storagePrefix}page-stack`
+
+/**
+ * Starts the app at `appUrl` with these pages open, bottom to top (routes without the leading "/",
+ * options as they stand in the URL), as a reload restores them: for a page whose opener is not built.
+ */
+export async function openPagesAtStart(
+  context: BrowserContext,
+  pages: { route: string; options?: Record<string, string> }[],
+): Promise<void> {
+  const saved = JSON.stringify({
+    v: 1,
+    pages: pages.map(({ route, options = {} }) => ({ route, options })),
+  })
+  await context.addInitScript(
+    ({ origin, key, value }) => {
+      if (window.location.origin === origin && sessionStorage.getItem(key) === null)
+        sessionStorage.setItem(key, value)
+    },
+    { origin: new URL(appUrl).origin, key: pageStackKey, value: saved },
+  )
+}
+
 /**
  * Puts `state` into the persisted user store before the app starts, on the pages of the origin of `at`
  * (the app, or the control harness), once: what the app stores there later, a logout too, is kept.

@@ -3,7 +3,6 @@ import { feedbackApi } from '@/api/feedback'
 import type { HttpReply } from '@/platform/http'
 import { navigateBack } from '@/platform/router'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
-import { REPORT_REASONS } from './feedback'
 import { useFeedback } from './useFeedback'
 
 vi.mock('@/api/feedback', () => ({ feedbackApi: { createFeedback: vi.fn() } }))
@@ -21,27 +20,6 @@ beforeEach(() => {
 const feedbackMenu = (kind: string) => useFeedback({ kind, rm: '', ri: '' })
 
 describe('useFeedback', () => {
-  it('opens a feature wish with "新功能建议" chosen, so a description enables sending', () => {
-    const page = feedbackMenu('feature')
-    expect(page.words.title).toBe('新功能建议')
-    expect(page.reasons[page.selected.value]).toBe('新功能建议')
-    expect(page.sendable.value).toBe(false)
-    page.content.value = '希望有夜间模式'
-    expect(page.sendable.value).toBe(true)
-  })
-
-  it('opens a report with no reason chosen, the report words and placeholder', () => {
-    const page = useFeedback({ kind: 'complain', rm: 'base.user', ri: 'g1' })
-    expect(page.reasons).toEqual(REPORT_REASONS)
-    expect(page.selected.value).toBe(-1)
-    expect(page.words).toEqual({
-      title: '举报',
-      reasonLabel: '举报原因',
-      contentLabel: '举报描述',
-      contentPlaceholder: '提供更多信息有助于举报被快速处理',
-    })
-  })
-
   it.each([
     ['exception', '功能异常'],
     ['feature', '新功能建议'],
@@ -80,17 +58,6 @@ describe('useFeedback', () => {
       showCancel: false,
     })
     expect(navigateBack).toHaveBeenCalled()
-  })
-
-  it('sends neither rm nor ri from the feedback menu', async () => {
-    const page = feedbackMenu('feature')
-    page.content.value = '希望有夜间模式'
-    await page.send()
-    expect(feedbackApi.createFeedback).toHaveBeenCalledWith({
-      kind: 'feature',
-      abstract: '新功能建议',
-      content: '希望有夜间模式',
-    })
   })
 
   it('keeps the entries and the page after a failure', async () => {

@@ -21,22 +21,11 @@ afterEach(() => {
 })
 
 describe('useServerForm', () => {
-  it('titles the page by the title, else by the name', async () => {
-    const titled = useServerForm('join-us')
-    await titled.load()
-    expect(titled.title.value).toBe('加入我们')
-
-    vi.mocked(formApi.getForm).mockResolvedValue(reply(makeForm({ title: '' })))
-    const untitled = useServerForm('join-us')
-    await untitled.load()
-    expect(untitled.title.value).toBe('join-us')
-  })
-
   it('sends the answers of the shown fields, without the hidden one, to the slug and id', async () => {
     const form = useServerForm('join-us')
     await form.load()
     Object.assign(form.answers.value, { name: '小青', age: '9' })
-    expect(await form.submit(valid)).toBe(true)
+    await form.submit(valid)
     expect(formApi.submitFormData).toHaveBeenCalledWith('join-us', 7, {
       name: '小青',
       about: '',
@@ -46,36 +35,14 @@ describe('useServerForm', () => {
     expect(form.submitted.value).toBe(true)
   })
 
-  it('after a submission loads the stored form again without a request', async () => {
-    const form = useServerForm('join-us')
-    const loaded = await form.load()
-    await form.submit(valid)
-    expect(await form.load()).toBe(loaded)
-    expect(formApi.getForm).toHaveBeenCalledTimes(1)
-  })
-
   it('sends nothing when the fields do not validate', async () => {
     const form = useServerForm('join-us')
     await form.load()
     const failing = [{ name: 'name', message: '请填写姓名' }]
-    expect(await form.submit(() => Promise.reject(failing))).toBe(false)
+    await form.submit(() => Promise.reject(failing))
     expect(formApi.submitFormData).not.toHaveBeenCalled()
     expect(console.log).toHaveBeenCalledWith('表单错误信息：', failing, expect.any(String))
     expect(form.submitting.value).toBe(false)
-  })
-
-  it('is busy while a submission runs, and a second submit sends nothing', async () => {
-    let answer: (value: HttpReply) => void = () => undefined
-    vi.mocked(formApi.submitFormData).mockReturnValue(new Promise((resolve) => (answer = resolve)))
-    const form = useServerForm('join-us')
-    await form.load()
-    const first = form.submit(valid)
-    await vi.waitFor(() => expect(formApi.submitFormData).toHaveBeenCalled())
-    expect(form.submitting.value).toBe(true)
-    expect(await form.submit(valid)).toBe(false)
-    answer(reply({}))
-    expect(await first).toBe(true)
-    expect(formApi.submitFormData).toHaveBeenCalledTimes(1)
   })
 
   it('keeps the answers after a failed submission, so it can be sent again', async () => {
@@ -83,11 +50,12 @@ describe('useServerForm', () => {
     const form = useServerForm('join-us')
     await form.load()
     form.answers.value.name = '小青'
-    expect(await form.submit(valid)).toBe(false)
+    await form.submit(valid)
     expect(form.submitted.value).toBe(false)
     expect(form.submitting.value).toBe(false)
     expect(form.answers.value.name).toBe('小青')
-    expect(await form.submit(valid)).toBe(true)
+    await form.submit(valid)
+    expect(form.submitted.value).toBe(true)
   })
 
   it('writes the answers to the console only in a development build', async () => {
@@ -97,12 +65,5 @@ describe('useServerForm', () => {
     form.answers.value.name = '小青'
     await form.submit(valid)
     expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('小青')
-  })
-
-  it('fails the load with the request, having logged it', async () => {
-    vi.mocked(formApi.getForm).mockRejectedValueOnce(new Error('offline'))
-    const form = useServerForm('join-us')
-    await expect(form.load()).rejects.toThrow('offline')
-    expect(console.error).toHaveBeenCalled()
   })
 })

@@ -20,7 +20,7 @@ describe('routes', () => {
       path: 'pages/tabBar/FirstTab',
       title: '',
       titleBarBackground: '#FFFFFF',
-      button: { type: 'glyph', font: 'uni', codePoint: 0xe654, fontSize: '27px' },
+      button: { type: 'glyph', font: 'uni', codePoint: 0xe654, fontSize: '27px', name: '搜索' },
       imageTag: {
         src: '/static/logo-h.png',
         left: '8px',
@@ -50,13 +50,13 @@ describe('routes', () => {
   })
 
   it.each([
-    ['pages/mpage/page', 'uni', 0xe690, '27px', '0px'],
-    ['pages/distribution/diststorekeeper/StorePage', 'uni', 0xe690, '27px', '0px'],
-    ['pages/user/user', 'uni', 0xe690, '27px', '0px'],
-    ['pages/ucenter/about/about', 'uni', 0xe690, '27px', undefined],
-    ['pages/ucenter/MyWish', 'vicons', 0xe904, '22px', '40px'],
-  ])('%s has a %s glyph button', (path, font, codePoint, fontSize, width) => {
-    expect(get(path).button).toEqual({ type: 'glyph', font, codePoint, fontSize, width })
+    ['pages/mpage/page', 'uni', 0xe690, '27px', '0px', '分享'],
+    ['pages/distribution/diststorekeeper/StorePage', 'uni', 0xe690, '27px', '0px', '分享'],
+    ['pages/user/user', 'uni', 0xe690, '27px', '0px', '分享'],
+    ['pages/ucenter/about/about', 'uni', 0xe690, '27px', undefined, '分享'],
+    ['pages/ucenter/MyWish', 'vicons', 0xe904, '22px', '40px', '购物车'],
+  ])('%s has a %s glyph button', (path, font, codePoint, fontSize, width, name) => {
+    expect(get(path).button).toEqual({ type: 'glyph', font, codePoint, fontSize, width, name })
   })
 
   it('gives the web-view container the menu button', () => {

@@ -41,6 +41,7 @@ const hiddenShareButton: TitleBarButton = {
   codePoint: 0xe690,
   fontSize: '27px',
   width: '0px',
+  name: '分享',
 }
 
 const completeButton = (text: string): TitleBarButton => ({
@@ -60,7 +61,7 @@ const noPullDown: RouteExtras = { pullDownRefresh: false }
 export const routes = {
   firstTab: route('pages/tabBar/FirstTab', '', {
     titleBarBackground: '#FFFFFF',
-    button: { type: 'glyph', font: 'uni', codePoint: 0xe654, fontSize: '27px' },
+    button: { type: 'glyph', font: 'uni', codePoint: 0xe654, fontSize: '27px', name: '搜索' },
     imageTag: {
       src: '/static/logo-h.png',
       left: '8px',
@@ -184,7 +185,7 @@ export const routes = {
   blacklist: route('pages/ucenter/settings/BlackListUser', '黑名单用户'),
   generalSetting: route('pages/ucenter/settings/GeneralSetting', '通用设置', noPullDown),
   about: route('pages/ucenter/about/about', '关于青岫', {
-    button: { type: 'glyph', font: 'uni', codePoint: 0xe690, fontSize: '27px' },
+    button: { type: 'glyph', font: 'uni', codePoint: 0xe690, fontSize: '27px', name: '分享' },
     pageBackground: '#fff',
     ...noPullDown,
   }),
@@ -194,7 +195,9 @@ export const routes = {
   recharge: route('pages/ucenter/recharge', '余额'),
   form: route('pages/form/form', undefined, { pageBackground: '#FFFFFF' }),
   test: route('pages/test/test', 'test'),
-  pageMore: route('components/MPage/PageMore', '', { servedBy: 'components/MPage/PageMore/PageMore' }),
+  pageMore: route('components/MPage/PageMore', '', {
+    servedBy: 'components/MPage/PageMore/PageMore',
+  }),
   subwindow: route('platform/subwindow', '', noPullDown),
   upgrade: route('platform/upgrade', undefined, {
     titleBarStyle: 'custom',
@@ -222,7 +225,14 @@ export const routes = {
   noteDetail: route('pages/note/note/detail', undefined, { titleBarStyle: 'custom' }),
   myCollection: route('pages/ucenter/MyCollection', '我的收藏'),
   myWish: route('pages/ucenter/MyWish', '我的心愿', {
-    button: { type: 'glyph', font: 'vicons', codePoint: 0xe904, fontSize: '22px', width: '40px' },
+    button: {
+      type: 'glyph',
+      font: 'vicons',
+      codePoint: 0xe904,
+      fontSize: '22px',
+      width: '40px',
+      name: '购物车',
+    },
   }),
   myFollow: route('pages/ucenter/MyFollow', '我的关注'),
   myFootprint: route('pages/ucenter/MyFootprint', '我的足迹', {

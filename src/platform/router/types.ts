@@ -5,6 +5,8 @@ export interface GlyphButton {
   type: 'glyph'
   font: 'uni' | 'vicons'
   codePoint: number
+  /** What the button does, for assistive technology: its glyph alone names nothing. */
+  name: string
   fontSize: string
   /** Absent: the glyph's natural width. "0px" hides the button until the page widens it. */
   width?: string

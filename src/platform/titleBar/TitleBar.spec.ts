@@ -33,17 +33,31 @@ const routes: RouteEntry[] = [
       width: '174px',
       height: '28px',
     },
-    button: { type: 'glyph', font: 'uni', codePoint: 0xe654, fontSize: '27px' },
+    button: { type: 'glyph', font: 'uni', codePoint: 0xe654, fontSize: '27px', name: '搜索' },
   }),
   makeRoute('bar/text', {
     title: '邀请码',
     button: { type: 'text', text: '申请   ', fontSize: '14px', width: 'auto' },
   }),
   makeRoute('bar/hidden', {
-    button: { type: 'glyph', font: 'uni', codePoint: 0xe690, fontSize: '27px', width: '0px' },
+    button: {
+      type: 'glyph',
+      font: 'uni',
+      codePoint: 0xe690,
+      fontSize: '27px',
+      width: '0px',
+      name: '分享',
+    },
   }),
   makeRoute('bar/cart', {
-    button: { type: 'glyph', font: 'vicons', codePoint: 0xe904, fontSize: '22px', width: '40px' },
+    button: {
+      type: 'glyph',
+      font: 'vicons',
+      codePoint: 0xe904,
+      fontSize: '22px',
+      width: '40px',
+      name: '购物车',
+    },
   }),
   makeRoute('bar/menu', { button: { type: 'menu', fontSize: '27px', text: '' } }),
   makeRoute('bar/search', {
@@ -106,6 +120,7 @@ describe('the title bar', () => {
       label: '\ue654',
       fontSize: '27px',
       width: '',
+      name: '搜索',
     },
     {
       route: 'bar/cart',
@@ -114,6 +129,7 @@ describe('the title bar', () => {
       label: '\ue904',
       fontSize: '22px',
       width: '40px',
+      name: '购物车',
     },
     { route: 'bar/text', kind: 'text', font: '', label: '申请   ', fontSize: '14px', width: '' },
     {

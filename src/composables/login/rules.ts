@@ -2,6 +2,7 @@
 import { describeFailure } from '@/api/failureLine'
 import { isHttpFailure } from '@/platform/http'
 import { UNIVERIFY_CLOSED } from '@/platform/services/univerify'
+import { charCount as length } from '@/utils/chars'
 
 export interface UsernameFormData {
   username: string
@@ -12,9 +13,6 @@ export interface SmscodeFormData {
   mobile: string
   verify_code: string
 }
-
-/** Characters, not UTF-16 units: a name of one emoji is one character. */
-const length = (text: string) => Array.from(text).length
 
 export function isUsernameFormValid({ username, password }: UsernameFormData): boolean {
   return length(username) > 1 && length(password) > 1

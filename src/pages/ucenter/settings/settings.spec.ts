@@ -59,7 +59,7 @@ describe('logging out', () => {
       await open(routeUrl(routes.settings))
       const aid = useUserStore().aid
 
-      await top().get('.k-settings__button').trigger('click')
+      await top().get('.k-settings__actions button').trigger('click')
 
       await vi.waitFor(() => expect(stack()).toEqual([routes.firstTab.path]))
       expect(userApi.logout).toHaveBeenCalledTimes(1)

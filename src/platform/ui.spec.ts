@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showLoadingToast, showToast as vantToast } from 'vant/es/toast'
-import { hideLoading, showLoading, showToast } from './ui'
+import { hideLoading, showActionSheet, showLoading, showToast } from './ui'
 
 vi.mock('vant/es/toast', async (original) => ({
   ...(await original<typeof import('vant/es/toast')>()),
@@ -31,5 +31,36 @@ describe('toasts', () => {
     hideLoading()
     expect(closeOf(showLoadingToast)).toHaveBeenCalledTimes(1)
     expect(closeOf(vantToast)).not.toHaveBeenCalled()
+  })
+})
+
+describe('action sheets', () => {
+  /** Opens a sheet and waits until its items are there to tap; `answer` settles with its outcome. */
+  async function openSheet(...args: Parameters<typeof showActionSheet>) {
+    document.body.innerHTML = ''
+    const answer = showActionSheet(...args).catch((err: unknown) => err)
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
+    return { answer }
+  }
+
+  const items = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+
+  it('answer the tapped item (a regression: the sheet closing on the tap was read as a cancel first)', async () => {
+    const { answer } = await openSheet(['复制', '举报'])
+    items()[1]?.click()
+    expect(await answer).toEqual({ tapIndex: 1 })
+  })
+
+  it('show their title and colour the items as asked; the cancel button rejects', async () => {
+    const { answer } = await openSheet(['确认删除'], {
+      title: '确认删除这条笔记么？',
+      itemColor: '#e43d33',
+    })
+    expect(document.querySelector('.van-action-sheet__header')?.textContent).toContain(
+      '确认删除这条笔记么？',
+    )
+    expect(items()[0]?.style.color).toBe('rgb(228, 61, 51)')
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
+    expect(await answer).toBeInstanceOf(Error)
   })
 })

@@ -87,8 +87,18 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
   }
 }
 
+export interface ActionSheetOptions {
+  /** A line above the items. */
+  title?: string
+  /** The items' text colour; the kit's text colour unless given. */
+  itemColor?: string
+}
+
 /** Resolves with the tapped index; rejects when the sheet is cancelled. */
-export async function showActionSheet(itemList: string[]): Promise<{ tapIndex: number }> {
+export async function showActionSheet(
+  itemList: string[],
+  options: ActionSheetOptions = {},
+): Promise<{ tapIndex: number }> {
   const [{ ActionSheet }] = await Promise.all([
     import('vant/es/action-sheet'),
     import('vant/es/action-sheet/style'),
@@ -113,9 +123,12 @@ export async function showActionSheet(itemList: string[]): Promise<{ tapIndex: n
       render: () =>
         h(ActionSheet, {
           show: show.value,
-          actions: itemList.map((name) => ({ name })),
+          title: options.title,
+          actions: itemList.map((name) => ({ name, color: options.itemColor })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The sheet closes itself only after the choice: closing on the tap would tell of a cancel
+          // before the kit tells of the choice, a tick later.
+          closeOnClickAction: false,
           teleport: 'body',
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(undefined),

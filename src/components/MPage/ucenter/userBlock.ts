@@ -1,12 +1,9 @@
 /** The fixed parts of the user block: its counters, the order shortcuts and where the banner leads. */
 import type { Page } from '@/api/types'
+import { storePageUrl } from '@/composables/distribution/storePage'
 import { routes } from '@/pages'
-import { createLogger } from '@/platform/log'
 import type { UserState } from '@/store/user'
-import { isLinkId } from '@/utils/ids'
 import { raw, routePath, routeUrl } from '@/utils/routeUrl'
-
-const logger = createLogger('components/MPage/ucenter/userBlock.ts')
 
 export interface Counter {
   label: string
@@ -70,10 +67,5 @@ export function rolesOf(page: Page | undefined): UCenterRoles {
 export function bannerUrl(page: Page | undefined): string | undefined {
   if (!rolesOf(page).distributor)
     return routeUrl(routes.webview, { path: raw('/distribution/storekeeper/apply/') })
-  const code = page?.ucenter?.distributor?.code ?? ''
-  if (!isLinkId(code)) {
-    logger.error('the distributor store code is not a plain code:', JSON.stringify(code))
-    return undefined
-  }
-  return routeUrl(routes.storePage, { code: raw(code) })
+  return storePageUrl(page?.ucenter?.distributor?.code ?? '')
 }

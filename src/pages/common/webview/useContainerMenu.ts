@@ -1,18 +1,15 @@
 /** The web-view container's more menu: the menu its H5 path gets, and what each choice does. */
 import { openInsideEntry } from '@/components/MPage/PageMore/inside'
 import type { MoreMenuCellId } from '@/composables/page/more/cells'
+import { openOwnStore } from '@/composables/distribution/storePage'
 import { moreMenuConfigFor } from '@/composables/page/more/configFor'
 import { useMoreMenu, type MoreMenu } from '@/composables/page/more/useMoreMenu'
 import { routes } from '@/pages'
-import { createLogger } from '@/platform/log'
 import { onLoad, onNavigationBarButtonTap, onUnload } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import type { WechatScene } from '@/platform/services/share'
 import { useUserStore } from '@/store/user'
-import { isLinkId } from '@/utils/ids'
-import { raw, routeUrl } from '@/utils/routeUrl'
-
-const logger = createLogger('pages/common/webview/useContainerMenu.ts')
+import { routeUrl } from '@/utils/routeUrl'
 
 export function useContainerMenu(
   h5Path: string,
@@ -24,16 +21,6 @@ export function useContainerMenu(
   function open(url: string): void {
     // The router reports a failed navigation itself.
     navigateTo({ url }).catch(() => undefined)
-  }
-
-  function openOwnStore(): void {
-    const code = user.distributor_code
-    if (!code) return
-    if (!isLinkId(code)) {
-      logger.error('distributor code is not a plain code; the store page is not opened')
-      return
-    }
-    open(routeUrl(routes.storePage, { code: raw(code) }))
   }
 
   function act(id: MoreMenuCellId): void {

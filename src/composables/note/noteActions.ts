@@ -38,7 +38,8 @@ async function remove(note: Note): Promise<void> {
   showToast({ title: '笔记已删除', duration: TOAST_MS })
 }
 
-async function edit(note: Note): Promise<void> {
+/** Opens the editor on the note. */
+export async function editNote(note: Note): Promise<void> {
   const id = String(note.id ?? '')
   if (!isLinkId(id)) {
     logger.error('edit: not a note id', JSON.stringify(id))
@@ -52,5 +53,5 @@ async function edit(note: Note): Promise<void> {
 export const NOTE_ACTIONS: readonly NoteAction[] = [
   { label: '撤回草稿箱', run: withdraw },
   { label: '删除', run: remove },
-  { label: '编辑', run: edit },
+  { label: '编辑', run: editNote },
 ]

@@ -1,13 +1,14 @@
-/** The note card's heart fades in for a while after each change of the like count it shows. */
+/** A heart (the note card's, the like button's) plays its entrance after each change of its count. */
 import { onUnmounted, ref, watch, type Ref } from 'vue'
 
 export const HEART_FADE_MS = 500
 
 /**
- * True from each change of `count` until a timer started at that change runs. Earlier timers are not
- * cancelled, so after two quick changes the first timer ends the fade. The timers end with the component.
+ * True from each change of `count` until a timer of `ms` started at that change runs. Earlier timers are
+ * not cancelled, so after two quick changes the first timer ends the fade. The timers end with the
+ * component.
  */
-export function useHeartFade(count: () => unknown): Readonly<Ref<boolean>> {
+export function useHeartFade(count: () => unknown, ms = HEART_FADE_MS): Readonly<Ref<boolean>> {
   const fading = ref(false)
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -16,7 +17,7 @@ export function useHeartFade(count: () => unknown): Readonly<Ref<boolean>> {
     const timer = setTimeout(() => {
       timers.delete(timer)
       fading.value = false
-    }, HEART_FADE_MS)
+    }, ms)
     timers.add(timer)
   })
 

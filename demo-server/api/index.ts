@@ -7,6 +7,7 @@ import type { DemoState } from '../state/state'
 import { accountRoutes, wechatRoutes } from './accounts'
 import { appRoutes } from './app'
 import { catalogueRoutes } from './catalogue'
+import { distributionRoutes } from './distribution'
 import type { ApiContext, ApiRoute } from './context'
 import { formRoutes } from './forms'
 import { noteRoutes } from './notes'
@@ -22,6 +23,7 @@ export const tenantRoutes: ApiRoute[] = [
   ...catalogueRoutes,
   ...searchRoutes,
   ...formRoutes,
+  ...distributionRoutes,
 ]
 /** The REST paths outside the tenant prefix, by path without its leading "/". */
 export const rootRoutes: ApiRoute[] = wechatRoutes

@@ -195,6 +195,7 @@ export const noteRoutes: ApiRoute[] = [
         otherLikes: 0,
         likes: new Map(),
         collectors: new Set(),
+        promoters: new Set(),
         published: null,
         created: now,
         updated: now,

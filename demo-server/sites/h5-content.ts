@@ -1,8 +1,8 @@
 /**
- * The H5 site's product, article, event and order pages, drawn from the demo state as a phone shop
+ * The H5 site's product, article, event, order and comment pages, drawn from the demo state as a phone shop
  * would draw them. Every text is escaped; the address's identity keys are never shown.
  */
-import type { Article, EventRecord, Product } from '../fixtures/types'
+import type { Article, CommentRow, EventRecord, NoteRow, Product } from '../fixtures/types'
 import type { DemoState } from '../state/state'
 import { escapeMarkup as e } from './escape'
 
@@ -151,6 +151,47 @@ ${actions('取消订单', '去支付')}`,
   }
 }
 
+function commentLine(state: DemoState, comment: CommentRow): string {
+  const name = state.users.get(comment.userId)?.name ?? '用户'
+  return `<div class="h5-item"><div><p><strong>${e(name)}</strong>${comment.is_recommend ? ' <span class="h5-tags"><span>置顶</span></span>' : ''}</p><p>${e(comment.content)}</p><p class="h5-muted">${e(dateTime(comment.created, true))}</p></div></div>`
+}
+
+// The demo site takes no comments: the form is there to be seen.
+const COMMENT_FORM = `<p><textarea rows="3" style="width:100%;box-sizing:border-box" placeholder="说点什么吧" disabled></textarea></p>
+${actions('发表评论')}`
+
+/** A comment with the one it answers; its reply form. */
+function commentContent(state: DemoState, comment: CommentRow | undefined, id: string): SitePage {
+  if (!comment)
+    return { title: '评论', content: `<h1>评论</h1><p class="h5-muted">评论 ${e(id)} 不存在。</p>` }
+  const parent = comment.parentId === undefined ? undefined : state.comments.get(comment.parentId)
+  const name = state.users.get(comment.userId)?.name ?? '用户'
+  return {
+    title: `${name}的评论`,
+    content: `<h1>${e(name)}的评论</h1>
+${commentLine(state, comment)}
+${parent ? `<p class="h5-muted">回复：</p>${commentLine(state, parent)}` : ''}
+${COMMENT_FORM}`,
+  }
+}
+
+/** A note's comments and the form that writes one (the app opens it at the hash route "#/comment"). */
+function noteCommentContent(state: DemoState, note: NoteRow | undefined, id: string): SitePage {
+  if (!note?.is_active)
+    return {
+      title: '写评论',
+      content: `<h1>写评论</h1><p class="h5-muted">笔记 ${e(id)} 不存在。</p>`,
+    }
+  const comments = [...state.comments.values()].filter((c) => c.noteId === note.id)
+  return {
+    title: '写评论',
+    content: `<h1>${e(note.title || '无题')}</h1>
+${COMMENT_FORM}
+<p class="h5-muted">共 ${comments.length} 条评论</p>
+${comments.map((c) => commentLine(state, c)).join('')}`,
+  }
+}
+
 const PAGES: [RegExp, (state: DemoState, key: string) => SitePage][] = [
   [/^\/product\/([^/]+)\/$/, (state, id) => productContent(state.products.get(Number(id)), id)],
   [
@@ -159,6 +200,14 @@ const PAGES: [RegExp, (state: DemoState, key: string) => SitePage][] = [
   ],
   [/^\/event\/([^/]+)\/$/, (state, id) => eventContent(state.events.get(Number(id)), id)],
   [/^\/order\/([^/]+)\/$/, (state, number) => orderContent([...state.products.values()], number)],
+  [
+    /^\/comment\/threadedcomment\/([^/]+)\/$/,
+    (state, id) => commentContent(state, state.comments.get(Number(id)), id),
+  ],
+  [
+    /^\/note\/note\/([^/]+)\/$/,
+    (state, id) => noteCommentContent(state, state.notes.get(Number(id)), id),
+  ],
 ]
 
 /** The content page of a path of the H5 site (without its tenant prefix); undefined for other paths. */

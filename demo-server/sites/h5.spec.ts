@@ -19,6 +19,8 @@ describe('H5 stub pages', () => {
     [`/mobile-t/${TENANT}/order/9/`, '订单 9'],
     [`/mobile-t/${TENANT}/shop/basket/`, '购物车'],
     [`/mobile-t/${TENANT}/shop/usercoupon/`, '我的优惠券'],
+    [`/mobile-t/${TENANT}/comment/threadedcomment/70002/`, '山间拾光的评论'],
+    [`/mobile-t/${TENANT}/note/note/30002/`, state.notes.get(30002)?.title],
     ['/mobile/page/store/D1001/', '青岫 H5 页面'],
     ['/zh-cn/post/yin-si-tiao-yue/', '青岫隐私政策'],
   ])('%s is titled %s, may be framed by local apps only and sends no referrer', (path, title) => {

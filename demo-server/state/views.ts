@@ -75,9 +75,16 @@ export function noteView(view: View, note: NoteRow) {
     published: note.published,
     created: note.created,
     updated: note.updated,
-    notepromote: null,
+    notepromote: notePromoteView(view, note),
     _kva: { rm: 'note.note', ri: String(note.id) },
   }
+}
+
+/** The viewer's own recommendation of the note: the code of the store they link from it. */
+function notePromoteView(view: View, note: NoteRow): { dc: string } | null {
+  const viewer = view.viewer
+  const code = viewer?.distributor?.code
+  return viewer && code && note.promoters.has(viewer.id) ? { dc: code } : null
 }
 
 export function noteLikeView(view: View, userId: number, like: LikeRow) {

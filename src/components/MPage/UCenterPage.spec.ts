@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, type PropType } from 'vue'
 import { mpageApi } from '@/api/mpage'
 import type { Page, PageRef, UCenterEntry, UCenterStats } from '@/api/types'
 import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
@@ -13,7 +12,7 @@ import { setSystemOverrides } from '@/platform/system'
 import { freshPinia } from '@/store/testing'
 import { useUserStore } from '@/store/user'
 import UCenterPage from './UCenterPage.vue'
-import { pageViews } from './testing'
+import { PageModuleStub, pageViews } from './testing'
 
 vi.mock('@/api/mpage', () => ({
   mpageApi: { getPage: vi.fn(), getPageModules: vi.fn(), getUCenterStats: vi.fn() },
@@ -105,13 +104,6 @@ function serve(page: Page, more: (offset: number, limit: number) => unknown[] = 
   return requests
 }
 
-/** Draws a server module as its id. */
-const ModuleStub = defineComponent({
-  name: 'PageModule',
-  props: { module: { type: Object as PropType<ModuleRecord>, required: true } },
-  setup: (props) => () => h('div', { class: 'module' }, props.module.id),
-})
-
 let observers: ObserverFakes
 
 async function mountCentre(
@@ -120,7 +112,7 @@ async function mountCentre(
   const context = makePageContext(makeRoute('pages/tabBar/FourthTab'))
   const wrapper = mount(UCenterPage, {
     props: { page, rpage_id: '8801' },
-    global: { provide: context.provide, stubs: { PageModule: ModuleStub } },
+    global: { provide: context.provide, stubs: { PageModule: PageModuleStub } },
   })
   await settle()
   return {

@@ -8,11 +8,12 @@ import { encoded, raw, routeUrl } from '@/utils/routeUrl'
 
 /**
  * `rm` is the reported resource's model as a ctype text ("comment.threadedcomment"), `ri` its id. A guest
- * logs in first and comes back to the page they were on.
+ * logs in first and then comes back to `back` (a page's URL as `pageUrl` writes it), by default the page
+ * on top.
  */
-export function openReport(rm: string, ri: string): void {
+export function openReport(rm: string, ri: string, back = getCurrentPageUrl() ?? ''): void {
   if (!useUserStore().guid) {
-    void openLoginPage({ next: encoded(getCurrentPageUrl() ?? '') })
+    void openLoginPage({ next: encoded(back) })
     return
   }
   const url = routeUrl(routes.feedback, { rm: encoded(rm), ri: encoded(ri), kind: raw('complain') })

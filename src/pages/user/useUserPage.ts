@@ -8,13 +8,11 @@ import { pageUrl } from '@/api/url'
 import { isModuleRecord, modulesOf } from '@/components/MPage/modules'
 import type { MoreMenuConfig, PageMoreAction } from '@/components/MPage/PageMore'
 import { shareInfoOf } from '@/composables/page/sharePanel'
+import { openReport } from '@/composables/report'
 import { blockUser, unblockUser } from '@/composables/user/blacklist'
-import { routes } from '@/pages'
 import { usePage } from '@/platform/page'
-import { navigateTo } from '@/platform/router'
 import type { WechatScene } from '@/platform/services/share'
 import { useUserStore } from '@/store/user'
-import { encoded, raw, routeUrl } from '@/utils/routeUrl'
 
 /** The panel of a user's page for a viewer (empty for a guest). */
 export function userPanelConfig(viewer: string, shown: string, blocked: boolean): MoreMenuConfig {
@@ -44,17 +42,9 @@ export function useUserPage(guid: string) {
     blocked.value = isBlockedPage(page)
   }
 
-  function complain(): void {
-    const url = userStore.guid
-      ? routeUrl(routes.feedback, { rm: raw('base.user'), ri: raw(guid), kind: raw('complain') })
-      : routeUrl(routes.login, { next: encoded(pageUrl(ownPage)) })
-    // The router logs a failed navigation itself.
-    navigateTo({ url }).catch(() => undefined)
-  }
-
   /** A panel entry other than a share target. */
   async function act(action: Exclude<PageMoreAction, WechatScene>) {
-    if (action === 'complain') complain()
+    if (action === 'complain') openReport('base.user', guid, pageUrl(ownPage))
     else if (action === 'block') await blockUser(guid, shownName.value)
     else if (action === 'unblock') await unblockUser(guid)
   }

@@ -3,12 +3,14 @@ import { computed, ref } from 'vue'
 import { noteApi } from '@/api/note'
 import { noteMineApi } from '@/api/noteMine'
 import { succeeded } from '@/api/succeeded'
+import { pageUrl } from '@/api/url'
 import { isShareScene, type PageMoreAction } from '@/components/MPage/PageMore'
 import { openOwnStore } from '@/composables/distribution/storePage'
 import { editNote } from '@/composables/note/noteActions'
 import { useShare } from '@/composables/page/share'
 import { openReport } from '@/composables/report'
 import { createLogger } from '@/platform/log'
+import { usePage } from '@/platform/page'
 import { navigateBack } from '@/platform/router'
 import type { WechatScene } from '@/platform/services/share'
 import { showActionSheet, showToast } from '@/platform/ui'
@@ -21,6 +23,7 @@ const DELETE_COLOUR = '#e43d33'
 
 /** `id` is the route's note id, checked as a link id. */
 export function useNoteMore(detail: NoteDetail, id: string) {
+  const page = usePage()
   const { doShare } = useShare()
   /** The bottom popup that holds the panel. */
   const open = ref(false)
@@ -57,7 +60,7 @@ export function useNoteMore(detail: NoteDetail, id: string) {
   function complain(): void {
     const kva = detail.note.value?._kva
     // A note without its tracking identity is reported as what it is: this note.
-    openReport(kva?.rm || NOTE_CTYPE, String(kva?.ri ?? id))
+    openReport(kva?.rm || NOTE_CTYPE, String(kva?.ri ?? id), pageUrl(page))
   }
 
   async function trash(): Promise<void> {

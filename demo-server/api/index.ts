@@ -7,10 +7,12 @@ import type { DemoState } from '../state/state'
 import { accountRoutes, wechatRoutes } from './accounts'
 import { appRoutes } from './app'
 import { catalogueRoutes } from './catalogue'
-import { distributionRoutes } from './distribution'
 import type { ApiContext, ApiRoute } from './context'
+import { couponRoutes } from './coupons'
+import { distributionRoutes } from './distribution'
 import { formRoutes } from './forms'
 import { noteRoutes } from './notes'
+import { orderRoutes } from './orders'
 import { pageRoutes } from './pages'
 import { searchRoutes } from './search'
 
@@ -21,6 +23,8 @@ export const tenantRoutes: ApiRoute[] = [
   ...accountRoutes,
   ...noteRoutes,
   ...catalogueRoutes,
+  ...orderRoutes,
+  ...couponRoutes,
   ...searchRoutes,
   ...formRoutes,
   ...distributionRoutes,

@@ -1,3 +1,4 @@
+import { settlePaymentTicket } from '../api/orders'
 import { parseJsonBody } from '../server/body'
 import { parseFailMode, type FailPlan } from '../server/failures'
 import { HttpError, json, noContent } from '../server/reply'
@@ -40,6 +41,15 @@ async function setSwitches(ctx: ControlContext) {
   return json(switches)
 }
 
+/** The simulated payment services' gateway: pays the order that the payment reference was handed out for. */
+async function pay(ctx: ControlContext) {
+  const { ticket } = parseJsonBody(await ctx.body())
+  if (typeof ticket !== 'string' || ticket === '') throw new HttpError(400, 'ticket 必填')
+  const order = settlePaymentTicket(ctx.control.state(), ticket)
+  if (!order) throw new HttpError(404, '没有待支付的订单')
+  return json({ number: order.number, state: order.state })
+}
+
 /** The test controls under /__demo/ (paths relative to it). */
 export const controlRoutes: Route<ControlContext>[] = [
   {
@@ -78,6 +88,7 @@ export const controlRoutes: Route<ControlContext>[] = [
       return json({ forms: formEntries, feedback })
     },
   },
+  { method: 'POST', pattern: 'pay', handle: pay },
   { method: 'GET', pattern: 'fail', handle: (ctx) => json(ctx.control.failures.list()) },
   { method: 'POST', pattern: 'fail', handle: planFailure },
   {

@@ -1,4 +1,6 @@
+import { seedCoupons, type CouponRow } from '../fixtures/coupons'
 import { seedForms, type FormRecord } from '../fixtures/forms'
+import { seedFunds, seedOrders, type OrderRow } from '../fixtures/orders'
 import { seedArticles, seedEvents, seedProducts } from '../fixtures/catalogue'
 import { DEFAULT_TENANT, PAGE, SHOP_NUMBER, storePageId, userPageId } from '../fixtures/ids'
 import { noteModules, storePageModules, userPageModules } from '../fixtures/owned-pages'
@@ -90,6 +92,13 @@ export interface DemoState {
   ownedPageModules: Map<string, ModuleDef[]>
   noteModules: Map<number, ModuleDef[]>
   ucenterGuestModules: ModuleDef[]
+  /** Orders by number. */
+  orders: Map<string, OrderRow>
+  /** Payment references handed out for orders (a WeChat `package`, a system payment's `order_token`), to their order's number. */
+  paymentTickets: Map<string, string>
+  coupons: Map<number, CouponRow>
+  /** Balances in cents by user id. */
+  funds: Map<number, number>
   /** Server-defined forms by slug. */
   forms: Map<string, FormRecord>
   formEntries: FormEntry[]
@@ -158,6 +167,10 @@ export function createState(tenant = DEFAULT_TENANT, now = Date.now()): DemoStat
     ]),
     noteModules: new Map(noteRows.map((n) => [n.id, register(noteModules(n))])),
     ucenterGuestModules: guest,
+    orders: byId(seedOrders(now), (o) => o.number),
+    paymentTickets: new Map(),
+    coupons: byId(seedCoupons(now), (c) => c.id),
+    funds: seedFunds(),
     forms: byId(seedForms(), (f) => f.slug),
     formEntries: [],
     feedback: [],

@@ -39,8 +39,9 @@ export type OrderStateFilter = '' | 'new,payment' | 'paid,wait_ship' | 'shipped'
 
 export interface OrderLine {
   product_name: string
+  /** The chosen size, colour and the like; may be empty. */
   attributes_label: string
-  main_image: ImageRef
+  main_image?: ImageRef | null
 }
 
 export interface Order {
@@ -98,13 +99,17 @@ export type CouponStatus = 'unused' | 'used' | 'expired'
 
 export interface UserCoupon {
   id: Id
+  /** "presenting": being given away to someone. */
   status: CouponStatus | 'presenting'
+  /** "ing" while a gift of the coupon is under way. */
   present_status?: string
-  is_satisfied: boolean
+  /** False when the coupon's conditions are not met; missing counts as met. */
+  is_satisfied?: boolean
   /** "R"/"RED" an amount off, "P" a discount rate, "E"/"EXC" an exchange coupon. */
   coupon_type: string
-  coupon_value: string | number
-  start_date: string
-  end_date: string
-  coupon: { label: string; description?: string }
+  /** The amount, or the rate as a fraction. */
+  coupon_value?: string | number | null
+  start_date?: string | null
+  end_date?: string | null
+  coupon?: { label: string; description?: string | null } | null
 }

@@ -329,6 +329,9 @@ export const networkTimeouts = {
 
 export const appVersion = { name: '2.7.2', code: 24378 } as const
 
+/** The page of the WeChat Pay mini program (another app, not a route of this one) that takes a payment. */
+export const wechatPayMiniProgramPage = '/pages/payment/hmpay_wx'
+
 export interface Agreement {
   title: string
   /** The agreement's page on the H5 site. */

@@ -74,7 +74,8 @@ export interface OrderPaymentInfo {
   /** Absent or null when the order does not expire. */
   expire_sec?: number | null
   payment_methods: PaymentMethod[]
-  messages: { pre_pay: string[]; post_pay: string[] }
+  /** Texts shown in a dialog before and after paying, each list as one text; an empty list shows none. */
+  messages?: { pre_pay?: string[]; post_pay?: string[] } | null
   /** Handed unchanged to the system payment. */
   payment_data?: unknown
 }

@@ -1,6 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineApp, launchApp, resetApp } from './app'
+import { defineApp, launchApp, resetApp, whileAway } from './app'
 import { getCurrentPages, installRouter } from './router'
 import AppShell from './shell/AppShell.vue'
 import { createPageResolver } from './shell/resolver'
@@ -62,5 +62,23 @@ describe('the app hooks', () => {
     setVisibility('hidden')
     setVisibility('visible')
     expect(hookLog).toEqual(['app:hide', 'pages/a#1:hide', 'app:show pages/a', 'pages/a#1:show'])
+  })
+
+  it('hide while another app is in front, and show again when it is left, even when it failed', async () => {
+    await launch()
+    hookLog.length = 0
+    await expect(
+      whileAway(async () => {
+        hookLog.push('away')
+        throw new Error('cancelled')
+      }),
+    ).rejects.toThrow('cancelled')
+    expect(hookLog).toEqual([
+      'app:hide',
+      'pages/a#1:hide',
+      'away',
+      'app:show pages/a',
+      'pages/a#1:show',
+    ])
   })
 })

@@ -36,16 +36,31 @@ function show(): void {
   safely('onShow', () => hooks.onShow?.(getLaunchOptions()))
 }
 
-function onVisibilityChange(): void {
-  const visible = document.visibilityState === 'visible'
-  if (visible === shown) return
+function setVisible(visible: boolean): void {
   if (visible) {
     show()
-    setAppVisible(true)
   } else {
     shown = false
     safely('onHide', () => hooks.onHide?.())
-    setAppVisible(false)
+  }
+  setAppVisible(visible)
+}
+
+function onVisibilityChange(): void {
+  const visible = document.visibilityState === 'visible'
+  if (visible !== shown) setVisible(visible)
+}
+
+/**
+ * The app in the background while `away` runs, as when another app comes to the front and the user
+ * returns from it: hidden first, shown again afterwards (the top page too), even when `away` fails.
+ */
+export async function whileAway<T>(away: () => Promise<T>): Promise<T> {
+  setVisible(false)
+  try {
+    return await away()
+  } finally {
+    setVisible(true)
   }
 }
 

@@ -8,7 +8,7 @@ import {
 } from './signIn'
 import { openUniverifyScreen, type UniverifyStyle } from './univerify'
 import { shareToWechat } from './share'
-import { requestPayment } from './payment'
+import { launchMiniProgram, requestPayment, startSdkPayment } from './payment'
 import { checkUpgrade } from './upgrade'
 import { NOT_SUPPORTED } from './absent'
 
@@ -25,7 +25,9 @@ describe('phone services in a browser', () => {
       () => openUniverifyScreen({} as UniverifyStyle),
       () =>
         shareToWechat({ scene: 'WXSceneSession', href: 'x', title: '', summary: '', imageUrl: '' }),
-      () => requestPayment('wxpay', {}),
+      () => requestPayment({ provider: 'ttpay', orderInfo: {}, service: 3 }),
+      () => startSdkPayment('wxpay', { package: 'prepay_id=1' }),
+      () => launchMiniProgram({ appId: 'gh_1', path: '/pages/payment/hmpay_wx', versionType: 0 }),
     ]) {
       await expect(call()).rejects.toThrow(NOT_SUPPORTED)
     }
@@ -42,7 +44,6 @@ describe('phone services in a browser', () => {
       { id: 'univerify', isNativeClient: true },
     ])
     await expect(wechatSignIn()).resolves.toEqual(SIMULATED_WECHAT_IDENTITY)
-    await expect(requestPayment('wxpay', {})).resolves.toBeUndefined()
     setSettings({ simulate: [] })
   })
 })

@@ -579,6 +579,10 @@ describe('endpoint modules', () => {
     ['shopPageApi.getPage with an empty sub page id', () => shopPageApi.getPage('s1', { id: '' })],
     ['formApi.submitFormData("..")', () => formApi.submitFormData('..', 1, {})],
     [
+      'shopApi.getPaymentMethods of a page opened without an order',
+      () => shopApi.getPaymentMethods(''),
+    ],
+    [
       'distributionApi.getDistInviteCodeRefers with code "."',
       () => distributionApi.getDistInviteCodeRefers(0, 20, '.'),
     ],

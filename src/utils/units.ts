@@ -39,6 +39,11 @@ export function unitToPx(size: Size): number {
   return unit === 'rpx' ? (getWindowWidth() * value) / DESIGN_WIDTH : value
 }
 
+/** A length in rpx as CSS that follows the frame's width (its `--rpx`), for inline styles. */
+export function rpxLength(rpx: number): string {
+  return `calc(${rpx} * var(--rpx))`
+}
+
 function splitSize(text: string): { value: number; unit: string } {
   const match = FIRST_NUMBER_AND_UNIT.exec(text)
   if (!match) throw new TypeError(`${text}单位格式不正确`)

@@ -22,9 +22,12 @@ import { onLoad, onShow, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import { useUserStore } from '@/store/user'
-import { logoBox } from './logo'
+import { logoBox } from '@/utils/logoBox'
 
 const logger = createLogger('pages/login/useLoginPage.ts')
+
+/** rpx: the logo's longer side. */
+const LOGO_SIDE = 300
 
 export function useLoginPage() {
   const page = usePage()
@@ -51,7 +54,10 @@ export function useLoginPage() {
   )
   const currentKind = computed(() => currentLoginKind(smsOffered.value, formsIndex.value))
   const mainLabel = computed(() => (currentKind.value === 'smsCode' ? '注册 / 登录' : '登录'))
-  const logo = computed(() => ({ src: global.logo_image.thumb, ...logoBox(global.logo_image) }))
+  const logo = computed(() => ({
+    src: global.logo_image.thumb,
+    ...logoBox(global.logo_image, LOGO_SIDE),
+  }))
 
   function submit(): void {
     if (!agree.value) {

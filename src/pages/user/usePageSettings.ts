@@ -11,10 +11,9 @@ import { useTrack } from '@/composables/page/track'
 import { $emit } from '@/platform/events'
 import { createLogger } from '@/platform/log'
 import { navigateTo } from '@/platform/router'
-import { chooseImage } from '@/platform/services/images'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { eventNames } from '@/utils/eventNames'
-import { readImageAsDataUrl } from '@/utils/image'
+import { pickPictureAsDataUrl } from '@/utils/image'
 import { editUrl, pictureChange, type PictureKey, type TextKey } from './pageSettings'
 
 const logger = createLogger('pages/user/usePageSettings.ts')
@@ -61,15 +60,8 @@ export function usePageSettings() {
   }
 
   async function pickPicture(key: PictureKey): Promise<void> {
-    const [picture] = await chooseImage(1)
-    if (!picture) return
-    let dataUrl: string
-    try {
-      dataUrl = await readImageAsDataUrl(picture.file)
-    } catch {
-      return
-    }
-    await save(pictureChange(key, dataUrl))
+    const dataUrl = await pickPictureAsDataUrl()
+    if (dataUrl) await save(pictureChange(key, dataUrl))
   }
 
   async function deleteBackground(): Promise<void> {

@@ -1,4 +1,7 @@
-/** Push: a browser build receives no push messages and has no client id. */
+/**
+ * Push: a browser build receives no push messages, has no client id and no notification switch; the
+ * calls of the push settings fail as absent.
+ */
 import { isSimulated } from '@/settings'
 import { ServiceAbsentError } from './absent'
 
@@ -18,11 +21,20 @@ export function onPushMessage(_listener: (message: PushMessage) => void): () => 
   return () => {}
 }
 
-/** Whether the app may show notifications. */
-export function isNotificationAllowed(): boolean {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted'
+/**
+ * Whether push notifications are on: on iOS, the user has allowed the app some notification type; on
+ * Android, the push service's own flag.
+ */
+export async function readPushEnabled(): Promise<boolean> {
+  throw new ServiceAbsentError('getPushEnabled')
 }
 
+/** The push service's own switch (Android). */
+export async function setPushEnabled(on: boolean): Promise<void> {
+  throw new ServiceAbsentError(on ? 'openPush' : 'closePush')
+}
+
+/** Opens the app's page in the system settings ("app-settings:" on iOS). */
 export async function openAppSettings(): Promise<void> {
   throw new ServiceAbsentError('openAppSettings')
 }

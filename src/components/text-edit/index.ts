@@ -1,0 +1,2 @@
+export { default as TextEditForm } from './TextEditForm.vue'
+export type { TextEditFormProps } from './types'

@@ -28,6 +28,7 @@ function newUser(
     uuid: `5e7d0000-0000-4000-8000-${String(id).padStart(12, '0')}`,
     password: '',
     intro: '',
+    welcome: '',
     avatar: mediaImage(240, 240, fields.name),
     bg_image: emptyImage(),
     mobile: '',
@@ -133,6 +134,8 @@ async function updateInfo(ctx: ApiContext) {
     if (name.trim() === '') throw new HttpError(400, '昵称不能为空')
     user.name = name
   }
+  const welcome = text(body, 'welcome')
+  if (welcome !== undefined) user.welcome = welcome
   const avatar = text(body, 'avatar_base64')
   if (avatar !== undefined) {
     const image = storeDataUrl(ctx.state, avatar)

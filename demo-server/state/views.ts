@@ -38,7 +38,7 @@ export function loginResult(user: UserRow, token: string) {
 }
 
 export function userInfo(user: UserRow) {
-  return { ...ownAccount(user), intro: user.intro }
+  return { ...ownAccount(user), intro: user.intro, welcome: user.welcome }
 }
 
 export function pageConfigView(user: UserRow) {

@@ -61,8 +61,8 @@ export interface ResetPasswordBody {
   new_password: string
 }
 
-/** One profile field per call: a picked picture as a data URL, or the new nickname. */
-export type UserInfoChange = { avatar_base64: string } | { name: string }
+/** One profile field per call: a picked picture as a data URL, the new nickname or the welcome text. */
+export type UserInfoChange = { avatar_base64: string } | { name: string } | { welcome: string }
 
 /** The user after a profile change. */
 export interface UpdatedUser {

@@ -1,47 +1,21 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { routes } from '@/pages'
 import {
   apiPath,
-  appUrl,
   demo,
   demoUrl,
+  newAccount,
   newPhone,
   pageOf,
-  persistUser,
   readStore,
   screenshot,
+  SMS_CODE,
+  startAs,
   suiteBrowser,
   waitForAddress,
-  type DemoUser,
 } from './harness'
-
-const SMS_CODE = '123456'
-
-/** An account of its own, by an SMS login of a new number (it has the mobile and no password). */
-async function newAccount(mobile: string): Promise<DemoUser> {
-  const client = { 'Content-Type': 'application/json', 'KV-MP-AID': `mp_e2e-${mobile}` }
-  const post = (path: string, body: unknown) =>
-    fetch(`${demoUrl}${apiPath(path)}`, {
-      method: 'POST',
-      headers: client,
-      body: JSON.stringify(body),
-    })
-  await post('base/user/verify/', { mobile, kind: 'm_login' })
-  const res = await post('base/user/login_mobile/', { verify_code: SMS_CODE })
-  if (!res.ok) throw new Error(`the SMS login of ${mobile} failed: ${res.status}`)
-  return (await res.json()) as DemoUser
-}
-
-/** The app on the user centre of `account`, logged in as after an earlier session. */
-async function startAs(context: BrowserContext, page: Page, account: DemoUser): Promise<void> {
-  const { id, username, name, guid, uuid, token } = account
-  await persistUser(context, { id, username, name, guid, uuid, token })
-  await page.goto(appUrl)
-  await page.locator('.k-tabbar-item').nth(3).click()
-  await pageOf(page, routes.fourthTab.path).locator('.ucenter-user').waitFor()
-}
 
 const topPage = (page: Page, route: { path: string }) => pageOf(page, route.path)
 

@@ -2,6 +2,7 @@
 import { mkdirSync } from 'node:fs'
 import { after, before } from 'node:test'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { routes } from '@/pages'
 import { launchChromium } from '../scripts/chromium.mjs'
 import { DEMO_TENANT } from '../scripts/servers.mjs'
 
@@ -188,6 +189,36 @@ export async function logInBeforeStart(
   const { id, username, name, guid, uuid, token } = user
   await persistUser(context, { id, username, name, guid, uuid, token }, at)
   return user
+}
+
+/** The demo server's SMS code, for any mobile. */
+export const SMS_CODE = '123456'
+
+/**
+ * An account of its own, by an SMS login of a new number (it has the mobile and no password), for a test
+ * that changes what it is given.
+ */
+export async function newAccount(mobile: string): Promise<DemoUser> {
+  const client = { 'Content-Type': 'application/json', 'KV-MP-AID': `mp_e2e-${mobile}` }
+  const post = (path: string, body: unknown) =>
+    fetch(`${demoUrl}${apiPath(path)}`, {
+      method: 'POST',
+      headers: client,
+      body: JSON.stringify(body),
+    })
+  await post('base/user/verify/', { mobile, kind: 'm_login' })
+  const res = await post('base/user/login_mobile/', { verify_code: SMS_CODE })
+  if (!res.ok) throw new Error(`the SMS login of ${mobile} failed: ${res.status}`)
+  return (await res.json()) as DemoUser
+}
+
+/** The app on the user centre of `account`, logged in as after an earlier session. */
+export async function startAs(context: BrowserContext, page: Page, account: DemoUser): Promise<void> {
+  const { id, username, name, guid, uuid, token } = account
+  await persistUser(context, { id, username, name, guid, uuid, token })
+  await page.goto(appUrl)
+  await page.locator('.k-tabbar-item').nth(3).click()
+  await pageOf(page, routes.fourthTab.path).locator('.ucenter-user').waitFor()
 }
 
 /** Collects the console lines of one level from the moment it is called. */

@@ -1,4 +1,5 @@
 import { seedCoupons, type CouponRow } from '../fixtures/coupons'
+import { seedInviteCodes, type InviteCodeRow } from '../fixtures/distribution'
 import { seedForms, type FormRecord } from '../fixtures/forms'
 import { seedFunds, seedOrders, type OrderRow } from '../fixtures/orders'
 import { seedArticles, seedEvents, seedProducts } from '../fixtures/catalogue'
@@ -99,6 +100,8 @@ export interface DemoState {
   coupons: Map<number, CouponRow>
   /** Balances in cents by user id. */
   funds: Map<number, number>
+  /** Invite codes by code. */
+  inviteCodes: Map<string, InviteCodeRow>
   /** Server-defined forms by slug. */
   forms: Map<string, FormRecord>
   formEntries: FormEntry[]
@@ -171,6 +174,7 @@ export function createState(tenant = DEFAULT_TENANT, now = Date.now()): DemoStat
     paymentTickets: new Map(),
     coupons: byId(seedCoupons(now), (c) => c.id),
     funds: seedFunds(),
+    inviteCodes: byId(seedInviteCodes(now), (c) => c.code),
     forms: byId(seedForms(), (f) => f.slug),
     formEntries: [],
     feedback: [],

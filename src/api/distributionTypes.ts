@@ -5,13 +5,15 @@ import type { UserBrief } from './userTypes'
 /** The settings of one distributor store. */
 export interface DistributorStoreConfig {
   ctype?: 'distribution_mpage.distributorstoreconfig'
-  name: string
-  welcome: string
-  logo: ImageRef
-  bg_image: ImageRef
-  contact_name: string
-  contact_phone: string
-  contact_wx_qrcode: ImageRef
+  name: string | null
+  /** May hold line breaks. */
+  welcome: string | null
+  /** Its `crop` is the store's avatar. */
+  logo: ImageRef | null
+  bg_image: ImageRef | null
+  contact_name: string | null
+  contact_phone: string | null
+  contact_wx_qrcode: ImageRef | null
   distributor: {
     /** Identifies the store in updates and in the management paths. */
     code: string
@@ -29,12 +31,15 @@ export interface PageStore {
   welcome: string
 }
 
-type StoreText = 'name' | 'welcome' | 'contact_name' | 'contact_phone'
-type StorePicture = 'logo_base64' | 'bg_image_base64' | 'contact_wx_qrcode_base64'
+/** The store's texts, each saved under its own key. */
+export type StoreText = 'name' | 'welcome' | 'contact_name' | 'contact_phone'
+/** The store's pictures, each saved under its key with the suffix "_base64". */
+export type StorePicture = 'contact_wx_qrcode' | 'logo' | 'bg_image'
+type StorePictureUpload = `${StorePicture}_base64`
 
 /** One key per save: a text, or a picture as a data URL (the empty text removes the picture). */
-export type StoreConfigChange = { [K in StoreText | StorePicture]: { [P in K]: string } }[
-  StoreText | StorePicture]
+export type StoreConfigChange = { [K in StoreText | StorePictureUpload]: { [P in K]: string } }[
+  StoreText | StorePictureUpload]
 
 export interface DistDashboard {
   code: string

@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import type { UserPageConfig } from '@/api/pageTypes'
 import type { ImageRef } from '@/api/types'
 import { userPageApi } from '@/api/userPage'
 import { installObserverFakes } from '@/components/page/testing'
-import { routes, type AppRoute } from '@/pages'
+import { openEditPage, openedUrl, openSettingsPage } from '@/composables/settings/testing'
+import { routes } from '@/pages'
 import { $emit, $on } from '@/platform/events'
 import type { HttpReply } from '@/platform/http'
-import { navigateBack, navigateTo } from '@/platform/router'
-import { parseRouteUrl } from '@/platform/router/url'
+import { navigateBack } from '@/platform/router'
 import { chooseImage } from '@/platform/services/images'
-import { makePageContext } from '@/platform/shell/testing'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { freshPinia } from '@/store/testing'
 import { eventNames } from '@/utils/eventNames'
@@ -42,50 +40,12 @@ function makeConfig(fields: Partial<UserPageConfig> = {}): UserPageConfig {
   return { name: '小青', intro: null, avatar: null, bg_image: image('/media/bg.png'), ...fields }
 }
 
-async function mountPage(page: Component, route: AppRoute, options: Record<string, string> = {}) {
-  const context = makePageContext(route, options)
-  const wrapper = mount(page, { global: { provide: context.provide } })
-  context.record.fire('load', options)
-  context.record.fire('show')
-  await flushPromises()
-  return { wrapper, record: context.record }
-}
-
 async function openSettings(config = makeConfig()) {
   vi.mocked(userPageApi.getPageConfig).mockReturnValue(ok(config))
-  const { wrapper } = await mountPage(PageConfig, routes.pageConfig)
-  const row = (title: string) =>
-    wrapper
-      .findAll('.van-cell')
-      .find((cell) => cell.find('.van-cell__title').text().startsWith(title))
-  return {
-    wrapper,
-    value: (title: string) => row(title)?.find('.van-cell__value').text(),
-    tap: async (title: string) => {
-      await row(title)?.trigger('click')
-      await flushPromises()
-    },
-  }
+  return openSettingsPage(PageConfig, routes.pageConfig)
 }
 
-/** The edit page as the settings page opens it. */
-async function openEditor(url: string) {
-  const parsed = parseRouteUrl(url)
-  if (parsed?.path !== routes.pageConfigEdit.path) throw new Error(`not the edit page: ${url}`)
-  const { wrapper, record } = await mountPage(PageConfigEdit, routes.pageConfigEdit, parsed.options)
-  const field = () => wrapper.find<HTMLInputElement>('input, textarea')
-  return {
-    wrapper,
-    title: () => record.instance.titleBar.style.title,
-    field,
-    save: async () => {
-      await wrapper.find('button').trigger('click')
-      await flushPromises()
-    },
-  }
-}
-
-const openedUrl = () => vi.mocked(navigateTo).mock.calls.at(-1)?.[0].url ?? ''
+const openEditor = (url: string) => openEditPage(PageConfigEdit, routes.pageConfigEdit, url)
 const saved = () => vi.mocked(userPageApi.savePageConfig).mock.calls.map(([body]) => body)
 
 beforeEach(() => {
@@ -212,7 +172,7 @@ describe('page settings', () => {
     await flushPromises()
     expect(hideLoading).toHaveBeenCalledOnce()
     expect(headers).not.toHaveBeenCalled()
-    expect(page.wrapper.find('.page-config__background img').exists()).toBe(true)
+    expect(page.wrapper.find('.setting-picture img').exists()).toBe(true)
   })
 
   it('shows and passes on a record that another page saved', async () => {

@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- small stubs: a logging page, and a host for composables */
 /** Test fixtures for the router and the shell: a small route table, an in-memory history, a mounted app. */
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import {
   onHide,
@@ -107,6 +107,20 @@ export function makePageContext(
 }
 
 export type PageContext = ReturnType<typeof makePageContext>
+
+/** One page component mounted in a page context of its own, loaded with `options` and shown. */
+export async function mountShownPage(
+  page: Component,
+  route: RouteEntry,
+  options: Record<string, string> = {},
+): Promise<{ wrapper: VueWrapper; record: PageRecord }> {
+  const context = makePageContext(route, options)
+  const wrapper = mount(page, { global: { provide: context.provide } })
+  context.record.fire('load', options)
+  context.record.fire('show')
+  await flushPromises()
+  return { wrapper, record: context.record }
+}
 
 /**
  * Runs `setup` as the setup of a component mounted inside the page of `context` (outside any page

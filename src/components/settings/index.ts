@@ -1,0 +1,3 @@
+export { default as SettingsGroup } from './SettingsGroup.vue'
+export { default as SettingPicture } from './SettingPicture.vue'
+export type { SettingPictureProps } from './types'

@@ -46,6 +46,12 @@ function plainDateSlash(date?: string | number | Empty): string {
   return day.isValid() ? `${day.year()}.${day.month() + 1}.${day.date()}` : ''
 }
 
+/** Calendar days from the local date of `date` to today's: 0 today, 1 yesterday, -1 tomorrow. */
+export function calendarDaysAgo(date: string | number | Date): number {
+  // dayjs corrects the difference for a change of UTC offset, so a daylight-saving day still counts as one.
+  return dayjs().startOf('day').diff(dayjs(date).startOf('day'), 'day')
+}
+
 const NEAR_DAYS: Record<number, string> = { 0: '今天', 1: '昨天', [-1]: '明天' }
 
 /** "今天", "昨天", "明天", else "MM/DD" within this year or "YYYY/MM/DD"; optionally followed by "HH:mm". */
@@ -53,10 +59,9 @@ function dateLabel(date?: string | number | Date | Empty, withTime = false): str
   if (date === null || date === undefined || date === '') return ''
   const when = dayjs(date)
   if (!when.isValid()) return ''
-  const today = dayjs().startOf('day')
-  // dayjs corrects the difference for a change of UTC offset, so a daylight-saving day still counts as one.
-  const daysAgo = today.diff(when.startOf('day'), 'day')
-  const label = NEAR_DAYS[daysAgo] ?? when.format(when.year() === today.year() ? 'MM/DD' : 'YYYY/MM/DD')
+  const label =
+    NEAR_DAYS[calendarDaysAgo(when.toDate())] ??
+    when.format(when.year() === dayjs().year() ? 'MM/DD' : 'YYYY/MM/DD')
   return withTime ? `${label} ${when.format('HH:mm')}` : label
 }
 

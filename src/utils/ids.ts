@@ -24,3 +24,8 @@ export function idOption(
   logger.error(route, 'opened with an option', name, 'that is not an id; nothing opens')
   return undefined
 }
+
+/** Whether two record ids name the same record: the server's numbers and the texts of route options alike. */
+export function sameId(a: string | number, b: string | number): boolean {
+  return String(a) === String(b)
+}

@@ -27,7 +27,8 @@ async function withdraw(note: Note): Promise<void> {
   $emit(appEventNames.itemRemove, note)
 }
 
-async function remove(note: Note): Promise<void> {
+/** Deletes the note after the user confirms; "on-item-remove" tells the lists that show it. */
+export async function removeNote(note: Note): Promise<void> {
   const { confirm } = await showModal({ title: '提示', content: `即将删除${note.title ?? ''}？` })
   if (!confirm) {
     logger.log('用户点击取消')
@@ -52,6 +53,6 @@ export async function editNote(note: Note): Promise<void> {
 /** In the order the overlay shows them. Hosts drop or move the card on the global events. */
 export const NOTE_ACTIONS: readonly NoteAction[] = [
   { label: '撤回草稿箱', run: withdraw },
-  { label: '删除', run: remove },
+  { label: '删除', run: removeNote },
   { label: '编辑', run: editNote },
 ]

@@ -17,6 +17,20 @@ export interface Follow {
 }
 
 /**
+ * Unfollows `guid` after the user confirms: the followed-users counter goes down (never below 0) and
+ * "user-follow" tells the open pages. Whether it was done.
+ */
+export async function confirmUnfollow(guid: string): Promise<boolean> {
+  const { confirm } = await showModal({ title: '确认不再关注？', content: '' })
+  if (!confirm || !(await succeeded(userApi.deleteFollow(guid)))) return false
+  const userStore = useUserStore()
+  userStore.follow_user = Math.max(0, userStore.follow_user - 1)
+  const payload: FollowUpdatedPayload = { guid, follow: false }
+  $emit(eventNames.EVENT_FOLLOW_UPDATED, payload)
+  return true
+}
+
+/**
  * `guid` is the header's user; `initial` the module's flag, taken again whenever it changes.
  * "user-follow" from anywhere (this header's own included) sets the state for that user.
  */
@@ -29,23 +43,16 @@ export function useFollow(guid: () => string, initial: () => boolean | undefined
     if (guid() !== '' && payload.guid === guid()) followed.value = payload.follow
   })
 
-  function announce(user: string, follow: boolean): void {
-    followed.value = follow
-    const payload: FollowUpdatedPayload = { guid: user, follow }
-    $emit(eventNames.EVENT_FOLLOW_UPDATED, payload)
-  }
-
   async function follow(user: string): Promise<void> {
     if (!(await succeeded(userApi.addFollow(user)))) return
     userStore.follow_user += 1
-    announce(user, true)
+    followed.value = true
+    const payload: FollowUpdatedPayload = { guid: user, follow: true }
+    $emit(eventNames.EVENT_FOLLOW_UPDATED, payload)
   }
 
   async function unfollow(user: string): Promise<void> {
-    const { confirm } = await showModal({ title: '确认不再关注？', content: '' })
-    if (!confirm || !(await succeeded(userApi.deleteFollow(user)))) return
-    userStore.follow_user = Math.max(0, userStore.follow_user - 1)
-    announce(user, false)
+    if (await confirmUnfollow(user)) followed.value = false
   }
 
   return {

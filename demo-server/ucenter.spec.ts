@@ -61,11 +61,16 @@ describe('the user centre', () => {
     )
   })
 
-  it("counts the demo user's wishes, follows and footprints", async () => {
+  it("counts the demo user's collections, wishes, follows and footprints", async () => {
     const token = await tokenOf('demo')
     const { body } = await getJson(`${demo.api}mpage/ucenter/stats/`, {
       headers: { Authorization: `token ${token}` },
     })
-    expect(body).toMatchObject({ follow_product: 3, follow_user: 2, footprint_count: 12 })
+    expect(body).toMatchObject({
+      follow_note: 5,
+      follow_product: 22,
+      follow_user: 3,
+      footprint_count: 26,
+    })
   })
 })

@@ -37,7 +37,7 @@ function newUser(
     blacklist: new Set(),
     wishes: new Set(),
     dislikedNotes: new Set(),
-    footprint_count: 0,
+    footprints: [],
     ...fields,
   }
   state.users.set(id, user)

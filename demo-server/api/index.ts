@@ -10,6 +10,7 @@ import { catalogueRoutes } from './catalogue'
 import type { ApiContext, ApiRoute } from './context'
 import { couponRoutes } from './coupons'
 import { distributionRoutes } from './distribution'
+import { footprintRoutes } from './footprints'
 import { formRoutes } from './forms'
 import { noteRoutes } from './notes'
 import { orderRoutes } from './orders'
@@ -21,6 +22,7 @@ export const tenantRoutes: ApiRoute[] = [
   ...appRoutes,
   ...pageRoutes,
   ...accountRoutes,
+  ...footprintRoutes,
   ...noteRoutes,
   ...catalogueRoutes,
   ...orderRoutes,

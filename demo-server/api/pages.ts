@@ -135,7 +135,7 @@ export const pageRoutes: ApiRoute[] = [
         follow_note: collected.length,
         follow_product: user.wishes.size,
         follow_user: user.follows.size,
-        footprint_count: user.footprint_count,
+        footprint_count: user.footprints.length,
       })
     },
   },

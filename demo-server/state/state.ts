@@ -121,7 +121,7 @@ function byId<K, T>(rows: T[], key: (row: T) => K): Map<K, T> {
 }
 
 export function createState(tenant = DEFAULT_TENANT, now = Date.now()): DemoState {
-  const users = byId(seedUsers(), (u) => u.id)
+  const users = byId(seedUsers(now), (u) => u.id)
   const noteRows = seedNotes(now)
   const products = byId(seedProducts(), (p) => p.id)
   const pages = byId(seedPages(products), (p) => p.id)

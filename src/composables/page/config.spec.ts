@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { findRoute, globalStyle } from '@/pages'
 import type { PageInstance } from '@/platform/router'
 import { makePageContext, setUpInPage } from '@/platform/shell/testing'
-import { createTitleBar } from '@/platform/titleBar/handle'
+import { createPageRecord } from '@/platform/router/record'
 import { routeParamOf, routeParams, usePageConfig, type RouteParam } from './config'
 // The web-view container's page loads the H5 matcher; these cases run with it loaded.
 import './h5Match'
@@ -22,13 +22,7 @@ let nextId = 1
 function makePage(route: string, options: Record<string, string> = {}): PageInstance {
   const entry = findRoute(route)
   if (!entry) throw new Error(`no route ${route}`)
-  return {
-    id: nextId++,
-    route,
-    options,
-    titleBar: createTitleBar(entry, globalStyle),
-    shown: false,
-  }
+  return createPageRecord({ id: nextId++, route, options }, entry, globalStyle).instance
 }
 
 function open(route: string, options?: Record<string, string>): PageInstance {

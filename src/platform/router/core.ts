@@ -57,6 +57,14 @@ function entry(state: StackState, target: RouteTarget, options: RouteOptions): S
   return made
 }
 
+/** The state with the options of page `id` replaced: the page keeps its place and its id. */
+export function withOptions(state: StackState, id: number, options: RouteOptions): StackState {
+  return {
+    ...state,
+    pages: state.pages.map((page) => (page.id === id ? { ...page, options } : page)),
+  }
+}
+
 function unchanged(state: StackState): TransitionResult {
   return { ok: true, transition: { state, created: [], hidden: [], removed: [] } }
 }

@@ -114,6 +114,23 @@ describe('a reload', () => {
     ])
   })
 
+  it('brings a page back with the option it wrote into its own URL, which the address and the stack show at once', async () => {
+    app = await mountApp()
+    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b?x=1' })
+    getCurrentPages()[1]?.setOption('id', '7')
+    getCurrentPages()[2]?.setOption('id', '8')
+    await flushPromises()
+    expect(stack()).toEqual(['tabs/one{}', 'pages/a{"id":"7"}', 'pages/b{"x":"1","id":"8"}'])
+    expect(app.history.hash()).toBe(`#${encodeURIComponent('/pages/b?x=1&id=8')}`)
+    expect(app.history.entries).toHaveLength(2)
+    const text = app.history.saved()
+    unmountApp(app.wrapper)
+
+    app = await mountApp({ history: memoryHistory({ address: '/pages/b?x=1&id=8', saved: text }) })
+    expect(stack()).toEqual(['tabs/one{}', 'pages/a{"id":"7"}', 'pages/b{"x":"1","id":"8"}'])
+  })
+
   it('relaunches at the address when the saved stack belongs to another page', async () => {
     const history = memoryHistory({
       address: '/pages/c?n=1',

@@ -13,7 +13,12 @@ export interface PageInstance {
   /** Without the leading "/". */
   route: string
   /** As they stood in the URL: not decoded. */
-  options: RouteOptions
+  readonly options: RouteOptions
+  /**
+   * Sets one of the page's own options (a raw value): from now on the page's URL carries it, as
+   * `getCurrentPages`, the address bar and a reload of the app see it.
+   */
+  setOption(key: string, value: string): void
   titleBar: TitleBarHandle
   /** On top of the stack with the app in the foreground: from its show to its next hide. */
   readonly shown: boolean
@@ -50,6 +55,8 @@ export function createPageRecord(
   entry: StackEntry,
   routeEntry: RouteEntry,
   globalStyle: GlobalStyle,
+  /** Told the page's options after `setOption` changed them. */
+  onOptions: (options: RouteOptions) => void = () => {},
 ): PageRecord {
   const hooks = new Map<PageHookName, Set<(...args: never[]) => void>>()
   let markMounted = () => {}
@@ -57,11 +64,18 @@ export function createPageRecord(
     markMounted = resolve
   })
   let shown = false
+  let options = entry.options
   const routeTitle = initialTitleBarStyle(routeEntry, globalStyle).title
   const instance: PageInstance = {
     id: entry.id,
     route: entry.route,
-    options: entry.options,
+    get options() {
+      return options
+    },
+    setOption(key, value) {
+      options = { ...options, [key]: value }
+      onOptions(options)
+    },
     titleBar: createTitleBar(routeEntry, globalStyle, entry.title),
     get shown() {
       return shown

@@ -4,7 +4,7 @@
  */
 import { shallowRef, watch, type ShallowRef } from 'vue'
 import { createLogger } from '../log'
-import { emptyStack, navigate, type Navigation, type StackState, type Transition } from './core'
+import { emptyStack, navigate, withOptions, type Navigation, type StackState, type Transition } from './core'
 import { browserHistory, type HistoryPort } from './history'
 import { createHistoryMirror, type HistoryMirror } from './historyMirror'
 import {
@@ -159,7 +159,10 @@ async function apply(r: Live, t: Transition): Promise<void> {
   const made = t.created.flatMap((entry) => {
     const route = r.table.get(entry.route)
     if (!route) return []
-    const record = createPageRecord(entry, route, r.globalStyle)
+    const record = createPageRecord(entry, route, r.globalStyle, (options) => {
+      stack.value = withOptions(stack.value, entry.id, options)
+      void enqueue(() => r.mirror.sync(savedPages(r)))
+    })
     r.records.set(entry.id, record)
     // A title set at run time is saved at once: a reload brings it back before the page sets it again.
     const stop = watch(

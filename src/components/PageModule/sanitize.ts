@@ -1,20 +1,12 @@
 /** Server HTML made safe to show: no scripts, no event handlers, no forms or style sheets, links only to web pages. */
 import createDOMPurify from 'dompurify'
+import { isWebUrl } from '@/utils/webUrl'
 
 // An instance of its own, so the link hook applies to this sanitiser only.
 const purify = createDOMPurify(window)
 
 /** Web URLs and relative ones (pictures of the server's own paths); every other scheme is dropped. */
 const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
-
-function isWebUrl(href: string): boolean {
-  try {
-    const { protocol } = new URL(href.trim())
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 purify.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName !== 'A') return

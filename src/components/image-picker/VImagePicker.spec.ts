@@ -180,6 +180,16 @@ describe('VImagePicker', () => {
     expect(lastList(wrapper).map((entry) => entry.url)).toEqual(['n1', 'n2', 'n3'].map((n) => `${API}/media/${n}.full.png`))
   })
 
+  it('says it is uploading while a picture waits or uploads, not once each has succeeded or failed', async () => {
+    const wrapper = mountPicker({ modelValue: [makeEntry('a')] })
+    expect(wrapper.vm.isUploading()).toBe(false)
+    await pick(wrapper, [makeChosen(), makeChosen()])
+    await uploads[0]!.succeed(makeGallery('n1'))
+    expect(wrapper.vm.isUploading()).toBe(true)
+    await uploads[1]!.fail({ statusCode: 500, data: { detail: 'boom' }, errMsg: 'upload:ok status 500' })
+    expect(wrapper.vm.isUploading()).toBe(false)
+  })
+
   it('counts a reply without the picture URL as a failed upload', async () => {
     const wrapper = mountPicker()
     await pick(wrapper, [makeChosen()])

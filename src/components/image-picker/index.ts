@@ -1,3 +1,3 @@
 export { default as VImagePicker } from './VImagePicker.vue'
 export { noteImageUploadUrl } from './noteImageUpload'
-export type { ImagePickerEntry, TileStatus, VImagePickerProps } from './types'
+export type { ImagePickerEntry, TileStatus, VImagePickerExpose, VImagePickerProps } from './types'

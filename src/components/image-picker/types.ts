@@ -22,3 +22,8 @@ export interface VImagePickerProps {
   /** Corner radius of the tiles in rpx. */
   borderRadius?: number
 }
+
+export interface VImagePickerExpose {
+  /** Whether a picture is waiting for its upload or uploading. */
+  isUploading(): boolean
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_PASSWORD, FIRST_MODULES, PAGE, PARTIAL_MODULE, SMS_CODE } from './fixtures/ids'
+import { DEMO_PASSWORD, DEMO_RICH_NOTE, FIRST_MODULES, PAGE, PARTIAL_MODULE, SMS_CODE } from './fixtures/ids'
 import { getJson, postJson, startDemo, type RunningDemo } from './testing'
 
 interface Paged<T> {
@@ -248,5 +248,69 @@ describe('accounts and likes', () => {
         })
       ).status,
     ).toBe(401)
+  })
+})
+
+describe('own notes', () => {
+  interface OwnNote {
+    id: number
+    title: string
+    content: string
+    gallery: { image: { full: string } }[]
+    is_active: boolean
+    published: string | null
+  }
+  const send = (method: 'POST' | 'PUT', url: string, token: string, body: unknown) =>
+    getJson<OwnNote>(url, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `token ${token}` },
+      body: JSON.stringify(body),
+    })
+
+  it('gives the demo user the formatted note to edit, its pictures on the server origin', async () => {
+    const token = await login()
+    const { status, body } = await getJson<OwnNote>(`${demo.api}note/note/mine/${DEMO_RICH_NOTE}/`, {
+      headers: { Authorization: `token ${token}` },
+    })
+    expect(status).toBe(200)
+    expect(body.is_active).toBe(true)
+    expect(body.gallery.length).toBeGreaterThan(0)
+    expect(body.content).toMatch(/^<h2>.*<strong>.*<em>.*<ul><li>.*<s>.*<ol><li>.*<a href="https:/)
+    expect(body.content).toContain(`<img src="${demo.base}/media/800x600/`)
+  })
+
+  it('creates a draft, updates it with the pictures that have a URL, and publishes it', async () => {
+    const token = await login()
+    const created = await send('POST', `${demo.api}note/note/mine/`, token, {
+      content_type: 'html',
+      title: '草稿',
+      content: '<p>一</p>',
+      gallery: [],
+      is_active: false,
+    })
+    expect(created.status).toBe(201)
+    expect(created.body).toMatchObject({ title: '草稿', is_active: false, published: null })
+
+    const url = `${demo.api}note/note/mine/${created.body.id}/`
+    const full = `${demo.base}/media/10x10/a.svg`
+    const updated = await send('PUT', url, token, {
+      id: created.body.id,
+      content_type: 'html',
+      title: '定稿',
+      content: '<p>二</p>',
+      gallery: [{ image: { full } }, { image: { full: '' } }, {}],
+      is_active: true,
+    })
+    expect(updated.body).toMatchObject({ id: created.body.id, title: '定稿', content: '<p>二</p>', is_active: true })
+    expect(updated.body.gallery.map((item) => item.image.full)).toEqual([full])
+    expect(updated.body.published).not.toBeNull()
+  })
+
+  it("answers another user's note as not there, and one's own only with a login", async () => {
+    const token = await login()
+    const auth = { Authorization: `token ${token}` }
+    expect((await getJson(`${demo.api}note/note/mine/30001/`, { headers: auth })).status).toBe(404)
+    expect((await send('PUT', `${demo.api}note/note/mine/30001/`, token, { title: 'x' })).status).toBe(404)
+    expect((await getJson(`${demo.api}note/note/mine/${DEMO_RICH_NOTE}/`)).status).toBe(401)
   })
 })

@@ -1,6 +1,7 @@
 // Builds the app and prints the gzip size of what the first tab loads and of the whole build.
 // The first tab's files are those the built app requests, against the demo server, until its first note
-// card shows; what loads later (vue-i18n, once the browser is idle) is listed apart.
+// card shows; what loads later (vue-i18n, once the browser is idle) is listed apart, and so are the note
+// editor's chunks (its page and its rich-text editor).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, extname } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -53,6 +54,12 @@ console.log(`first tab CSS:        ${kib(sum(firstTab, '.css'))} gzip`)
 console.log(`loaded after it:      ${kib(sum(later, '.js'))} JavaScript gzip (${later.filter((f) => f.endsWith('.js')).map((f) => f.split('/').pop()).join(', ') || 'none'})`)
 for (const file of firstTab.filter((f) => f.endsWith('.js')).sort((a, b) => gz(b) - gz(a))) {
   console.log(`  ${kib(gz(file)).padStart(9)}  ${file.split('/').pop()}`)
+}
+// The note editor's page and its rich-text editor load when the editor opens, never with the first tab.
+const editorFiles = all.filter((f) => /[\\/](NoteEdit|VRichEditor)-[^\\/]+\.js$/.test(f))
+for (const file of editorFiles) {
+  const when = beforeFirstCard.has(file) ? 'LOADED WITH THE FIRST TAB' : 'when the editor opens'
+  console.log(`note editor:          ${kib(gz(file)).padStart(9)} JavaScript gzip, ${file.split('/').pop()} (${when})`)
 }
 console.log(`whole build JS:       ${kib(sum(all, '.js'))} gzip`)
 console.log(`whole build CSS:      ${kib(sum(all, '.css'))} gzip`)

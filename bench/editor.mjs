@@ -8,7 +8,13 @@
 import { launchChromium } from '../scripts/chromium.mjs'
 import { buildApp, buildUnlessBuilt } from '../scripts/builds.mjs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
-import { DEMO_TENANT, demoSettings, listen, startDemoServer, waitForDemoServer } from '../scripts/servers.mjs'
+import {
+  DEMO_TENANT,
+  demoSettings,
+  listen,
+  startDemoServer,
+  waitForDemoServer,
+} from '../scripts/servers.mjs'
 
 const CPU_SLOWDOWN = 4
 const TARGET_MS = 1000
@@ -21,7 +27,8 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5
 // The app's persisted user store (src/platform/storage.ts, src/store/user.ts).
 const USER_STORE_KEY = 'kestrova:store:userStore'
 const FIRST_CARD = '.k-page[data-route="pages/tabBar/FirstTab"] .note-item'
-const EDITOR_TEXT = '.k-page[data-route="pages/note/note/mine/NoteEdit"] .tiptap[contenteditable="true"]'
+const EDITOR_TEXT =
+  '.k-page[data-route="pages/note/note/mine/NoteEdit"] .tiptap[contenteditable="true"]'
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -80,7 +87,8 @@ async function run(browser, user) {
   try {
     await context.addInitScript(
       ({ key, value, origin }) => {
-        if (window.location.origin === origin && localStorage.getItem(key) === null) localStorage.setItem(key, value)
+        if (window.location.origin === origin && localStorage.getItem(key) === null)
+          localStorage.setItem(key, value)
       },
       { key: USER_STORE_KEY, value: JSON.stringify(user), origin: new URL(appUrl).origin },
     )

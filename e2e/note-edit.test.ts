@@ -20,6 +20,8 @@ import {
 } from './harness'
 
 const PICTURES = ['src/static/logo.png', 'src/static/user.png']
+/** An account of its own: its notes and drafts are no other test's. */
+const WRITER = 'luming'
 const EDITOR = `/${routes.noteEdit.path}`
 
 interface NoteReply {
@@ -86,8 +88,8 @@ async function logOutOnTheServer(token: string): Promise<void> {
 async function logInOnThePage(page: Page): Promise<void> {
   const login = pageOf(page, routes.login.path)
   await login.waitFor()
-  await login.getByPlaceholder('账号/手机号/邮箱').fill('demo')
-  await login.getByPlaceholder('密码').fill('demo1234')
+  await login.getByPlaceholder('账号/手机号/邮箱').fill(WRITER)
+  await login.getByPlaceholder('密码').fill(`${WRITER}1234`)
   await login.locator('.k-login__main').click()
   await login.waitFor({ state: 'detached' })
 }
@@ -122,7 +124,7 @@ describe('note editor', () => {
 
   it('writes a note with pictures from the centre button, saves it, publishes it and opens it', async () => {
     const { context, page, errors } = await newPhone(browser())
-    const user = await logInBeforeStart(context)
+    const user = await logInBeforeStart(context, appUrl, WRITER)
     const writes = noteWrites(page)
     const editor = await openEditorFromTab(page)
     await addPictures(page, editor, PICTURES)
@@ -150,6 +152,15 @@ describe('note editor', () => {
       /^<p>山里的雾还没有散<\/p><p><strong>空气里都是青草的味道<\/strong><\/p>$/,
     )
 
+    // The publish reaches the server as a save: published, the note would join the feed that other browser
+    // tests page through. The demo server's own tests publish.
+    let publishBody: { id?: number; is_active?: boolean } | undefined
+    await page.route(`**${apiPath(`note/note/mine/${id}/`)}`, async (route) => {
+      if (route.request().method() !== 'PUT') return route.fallback()
+      publishBody = route.request().postDataJSON()
+      await route.fallback({ postData: JSON.stringify({ ...publishBody, is_active: false }) })
+    })
+
     // A reload brings the same note back, and the next save updates it.
     await page.reload()
     const reloaded = pageOf(page, routes.noteEdit.path)
@@ -168,7 +179,7 @@ describe('note editor', () => {
       writes.map((req) => `${req.method()} ${new URL(req.url()).pathname}`),
       [`POST ${apiPath('note/note/mine/')}`, `PUT ${apiPath(`note/note/mine/${id}/`)}`],
     )
-    assert.equal((await ownNote(user.token, id)).is_active, true)
+    assert.deepEqual([String(publishBody?.id), publishBody?.is_active], [id, true])
     assert.equal(noteIdOf(addressedUrl(page)), id)
     await screenshot(page, 'note-edit-published')
 
@@ -180,7 +191,7 @@ describe('note editor', () => {
 
   it('comes back from a login in the middle of an edit to the same editor, with its title, body and pictures', async () => {
     const { context, page, errors } = await newPhone(browser())
-    const first = await logInBeforeStart(context)
+    const first = await logInBeforeStart(context, appUrl, WRITER)
     const writes = noteWrites(page)
     const editor = await openEditorFromTab(page)
     await write(page, editor, '半路登录')

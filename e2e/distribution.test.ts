@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import { routes } from '@/pages'
 import { addressOf, logInBeforeStart, newPhone, pageOf, screenshot, suiteBrowser } from './harness'
 
-describe('the distributor pages', () => {
+describe('the distributor and account pages', () => {
   const browser = suiteBrowser()
 
   it('renames the store in the store settings: the dashboard and the store header show the new name', async () => {
@@ -42,6 +42,23 @@ describe('the distributor pages', () => {
     await page.goBack()
     await storeLine.getByText(`店铺：${name}`).waitFor()
     await screenshot(page, 'distribution-dashboard-renamed')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('shows the balance with the recharge options, the first chosen', async () => {
+    const { context, page, errors } = await newPhone(browser())
+    await logInBeforeStart(context, undefined, 'yunshu')
+    await page.goto(addressOf(`/${routes.recharge.path}`))
+    const balance = pageOf(page, routes.recharge.path)
+    await balance.locator('.recharge__fund').getByText('88.00').waitFor()
+    assert.deepEqual(await balance.locator('.recharge__option .van-tag').allInnerTexts(), [
+      '￥100',
+      '￥99.90',
+      '￥500',
+    ])
+    await balance.locator('.recharge__option--selected', { hasText: '充值100元' }).waitFor()
+    await screenshot(page, 'account-balance')
     assert.deepEqual(errors, [])
     await context.close()
   })

@@ -1,10 +1,11 @@
 /**
- * The user's orders and their payment: the balance pays at once; the other providers get a payment reference
+ * The user's balance, orders and their payment: the balance pays at once; the other providers get a payment reference
  * that the simulated payment services hand back to `settlePaymentTicket` (POST /__demo/pay).
  */
 import {
   PAYABLE,
   PAYMENT_METHODS,
+  RECHARGE_OPTIONS,
   STATE_DISPLAY,
   type OrderRow,
   type OrderState,
@@ -93,6 +94,15 @@ function wechatParams(ctx: ApiContext, order: OrderRow) {
 }
 
 export const orderRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    pattern: 'shop/account/',
+    auth: true,
+    handle: (ctx) => {
+      const fund = ctx.state.funds.get(viewerOf(ctx).id) ?? 0
+      return json({ fund: (fund / 100).toFixed(2), recharge_list: RECHARGE_OPTIONS })
+    },
+  },
   {
     method: 'GET',
     pattern: 'shop/order/',

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_PASSWORD } from './fixtures/ids'
-import { getJson, postJson, startDemo, type RunningDemo } from './testing'
+import { authOf, getJson, postJson, startDemo, type RunningDemo } from './testing'
 
 interface Paged<T> {
   count: number
@@ -21,17 +20,9 @@ beforeAll(async () => {
 })
 afterAll(() => demo.close())
 
-async function tokenOf(username: string, password: string): Promise<Record<string, string>> {
-  const reply = await postJson<{ token: string }>(`${demo.api}base/user/login/`, {
-    username,
-    password,
-  })
-  return { Authorization: `token ${reply.body.token}` }
-}
-
 describe('note recommendations', () => {
   it("link the storekeeper's store from the note for them, until they take it back", async () => {
-    const auth = await tokenOf('demo', DEMO_PASSWORD)
+    const auth = await authOf(demo, 'demo')
     const promote = `${demo.api}distribution/distributor/note/30008/notepromote/`
     const added = await postJson<{ dc: string }>(promote, { kind: 'H' }, auth)
     expect(added).toMatchObject({ status: 201, body: { dc: 'D1001' } })
@@ -56,7 +47,7 @@ describe('note recommendations', () => {
   })
 
   it('are for storekeepers only', async () => {
-    const auth = await tokenOf('muzi', 'muzi1234')
+    const auth = await authOf(demo, 'muzi')
     const reply = await postJson(
       `${demo.api}distribution/distributor/note/30008/notepromote/`,
       {},
@@ -68,7 +59,7 @@ describe('note recommendations', () => {
 
 describe('the distribution area', () => {
   it('splits the codes into valid ones and those used up or expired', async () => {
-    const headers = await tokenOf('yunshu', 'yunshu1234')
+    const headers = await authOf(demo, 'yunshu')
     const codes = async (valid: boolean) =>
       (
         await getJson<Paged<InviteCode>>(
@@ -88,7 +79,7 @@ describe('the distribution area', () => {
   })
 
   it('pages through the invitees of a code, newest first, and refuses another distributor’s code', async () => {
-    const headers = await tokenOf('yunshu', 'yunshu1234')
+    const headers = await authOf(demo, 'yunshu')
     const page = (offset: number) =>
       getJson<Paged<{ user: { name: string } }>>(
         `${demo.api}distribution/distinvitecode/YS3001A/refers/?offset=${offset}&limit=20`,
@@ -110,7 +101,7 @@ describe('the distribution area', () => {
   })
 
   it('saves store texts and removes a picture with the empty text; the dashboard names the store', async () => {
-    const headers = await tokenOf('yunshu', 'yunshu1234')
+    const headers = await authOf(demo, 'yunshu')
     const saved = await postJson<{ name: string; logo: { full: string } }>(
       `${demo.api}distribution/distributorstoreconfig/`,
       { name: '云舒 & 山', logo_base64: '' },
@@ -126,7 +117,7 @@ describe('the distribution area', () => {
   })
 
   it('answers 403 to a user who is no distributor', async () => {
-    const headers = await tokenOf('muzi', 'muzi1234')
+    const headers = await authOf(demo, 'muzi')
     const reply = await getJson(`${demo.api}distribution/diststorekeeper/dashboard/`, { headers })
     expect(reply.status).toBe(403)
   })

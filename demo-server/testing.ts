@@ -58,3 +58,15 @@ export function postJson<T = Record<string, unknown>>(
     body: JSON.stringify(body),
   })
 }
+
+/** The header of a fresh login of a demo account (every password is the user name and "1234"). */
+export async function authOf(
+  demo: RunningDemo,
+  username: string,
+): Promise<{ Authorization: string }> {
+  const reply = await postJson<{ token: string }>(`${demo.api}base/user/login/`, {
+    username,
+    password: `${username}1234`,
+  })
+  return { Authorization: `token ${reply.body.token}` }
+}

@@ -10,6 +10,7 @@ import { catalogueRoutes } from './catalogue'
 import type { ApiContext, ApiRoute } from './context'
 import { couponRoutes } from './coupons'
 import { distributionRoutes } from './distribution'
+import { eventRoutes } from './events'
 import { footprintRoutes } from './footprints'
 import { formRoutes } from './forms'
 import { noteRoutes } from './notes'
@@ -30,6 +31,7 @@ export const tenantRoutes: ApiRoute[] = [
   ...searchRoutes,
   ...formRoutes,
   ...distributionRoutes,
+  ...eventRoutes,
 ]
 /** The REST paths outside the tenant prefix, by path without its leading "/". */
 export const rootRoutes: ApiRoute[] = wechatRoutes

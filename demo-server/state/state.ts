@@ -1,6 +1,7 @@
 import { seedCoupons, type CouponRow } from '../fixtures/coupons'
 import { seedInviteCodes, type InviteCodeRow } from '../fixtures/distribution'
 import { seedForms, type FormRecord } from '../fixtures/forms'
+import { seedRegistrations, type RegistrationRow } from '../fixtures/registrations'
 import { seedFunds, seedOrders, type OrderRow } from '../fixtures/orders'
 import { seedArticles, seedEvents, seedProducts } from '../fixtures/catalogue'
 import { DEFAULT_TENANT, PAGE, SHOP_NUMBER, storePageId, userPageId } from '../fixtures/ids'
@@ -102,6 +103,8 @@ export interface DemoState {
   funds: Map<number, number>
   /** Invite codes by code. */
   inviteCodes: Map<string, InviteCodeRow>
+  /** Event registrations, newest first. */
+  registrations: RegistrationRow[]
   /** Server-defined forms by slug. */
   forms: Map<string, FormRecord>
   formEntries: FormEntry[]
@@ -175,6 +178,7 @@ export function createState(tenant = DEFAULT_TENANT, now = Date.now()): DemoStat
     coupons: byId(seedCoupons(now), (c) => c.id),
     funds: seedFunds(),
     inviteCodes: byId(seedInviteCodes(now), (c) => c.code),
+    registrations: seedRegistrations(now),
     forms: byId(seedForms(), (f) => f.slug),
     formEntries: [],
     feedback: [],

@@ -15,8 +15,8 @@ import {
   startDemoServer,
   waitForDemoServer,
 } from '../scripts/servers.mjs'
+import { CPU_SLOWDOWN, PHONE_CONTEXT, median } from './phone.mjs'
 
-const CPU_SLOWDOWN = 4
 const TARGET_MS = 1000
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8795)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4195)
@@ -29,12 +29,6 @@ const USER_STORE_KEY = 'kestrova:store:userStore'
 const FIRST_CARD = '.k-page[data-route="pages/tabBar/FirstTab"] .note-item'
 const EDITOR_TEXT =
   '.k-page[data-route="pages/note/note/mine/NoteEdit"] .tiptap[contenteditable="true"]'
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 async function demoLogin() {
   const res = await fetch(`${demoUrl}/api-t/${DEMO_TENANT}/base/user/login/`, {
@@ -78,12 +72,7 @@ function watchTapToTyping(selector) {
 }
 
 async function run(browser, user) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await browser.newContext(PHONE_CONTEXT)
   try {
     await context.addInitScript(
       ({ key, value, origin }) => {

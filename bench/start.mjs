@@ -16,9 +16,9 @@ import { CHROMIUM_ARGS, chromiumPath, launchChromium } from '../scripts/chromium
 import { buildApp, buildUnlessBuilt } from '../scripts/builds.mjs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
 import { demoSettings, listen, startDemoServer, waitForDemoServer } from '../scripts/servers.mjs'
+import { CPU_SLOWDOWN, PHONE_CONTEXT, median } from './phone.mjs'
 
 const RUNS = 3
-const CPU_SLOWDOWN = 4
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8796)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4196)
 const demoUrl = `http://localhost:${DEMO_PORT}`
@@ -38,11 +38,6 @@ const TARGETS = {
   firstCard: { show: (v) => `${Math.round(v)} ms` },
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
 
 function line(label, key, value, note = '') {
@@ -168,12 +163,7 @@ function watchFirstCard({ card, fallback }) {
 }
 
 async function firstCardRun(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await browser.newContext(PHONE_CONTEXT)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)

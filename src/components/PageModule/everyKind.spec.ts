@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { everyKindModules } from '../../../demo-server/fixtures/everyKind'
 import { PAGE } from '../../../demo-server/fixtures/ids'
 import { moduleView } from '../../../demo-server/state/page-views'
 import { createState } from '../../../demo-server/state/state'
 import { setSystemOverrides } from '@/platform/system'
+import { loadAllCards } from './cards'
 import { isRecord } from './guards'
 import { MODULE_KINDS } from './moduleKinds'
 import { mountModule } from './testing'
@@ -13,6 +14,9 @@ vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
 vi.mock('@/composables/item', () => ({ onItemClick: vi.fn() }))
+
+// The cards' first load transforms every card component; under load it took longer than one test may.
+beforeAll(() => loadAllCards(), 60_000)
 
 beforeEach(() => {
   setSystemOverrides({ windowWidth: 375 })

@@ -117,7 +117,7 @@ describe('the profile and the settings pages', () => {
     await page.goto(addressOf(`/${routes.privacy.path}`))
     const privacy = topPage(page, routes.privacy)
     const blacklist = await openRow(page, privacy, '黑名单用户', routes.blacklist)
-    const names = blacklist.locator('.black-row__name')
+    const names = blacklist.locator('.user-row__name')
     await names.nth(1).waitFor()
     assert.deepEqual(await names.allInnerTexts(), ['灰影', '新客'])
     await screenshot(page, 'blacklist')

@@ -28,7 +28,7 @@ const user = (guid: string, name: string, intro?: string): UserBrief => ({
 const followed = [user('g1', '山间&拾光', '周末徒步\r\n拍山也拍人\n'), user('g2', '木子李')]
 
 const names = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>
-  wrapper.findAll('.follow-row__name').map((row) => row.text())
+  wrapper.findAll('.user-row__name').map((row) => row.text())
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -45,9 +45,9 @@ describe('MyFollow', () => {
     const { wrapper } = await mountPage(MyFollow, routes.myFollow)
     expect(names(wrapper)).toEqual(['山间&拾光', '木子李'])
     expect(wrapper.find('.follow-row__intro').text()).toBe('周末徒步  拍山也拍人')
-    expect(wrapper.find('.follow-row__avatar').attributes('src')).toBe('/crop/g1.png')
+    expect(wrapper.find('.user-row__avatar').attributes('src')).toBe('/crop/g1.png')
 
-    await wrapper.find('.follow-row').trigger('click')
+    await wrapper.find('.user-row').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({
       url: `/pages/user/user?guid=g1&title=${encodeURIComponent('山间&拾光')}`,
     })

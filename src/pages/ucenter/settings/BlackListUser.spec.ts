@@ -40,7 +40,7 @@ async function openList() {
   await flushPromises()
   return {
     text: () => wrapper.text(),
-    rows: () => wrapper.findAll('.black-row'),
+    rows: () => wrapper.findAll('.user-row'),
     scrollToEnd: async () => {
       observers.setEndReached(true)
       await flushPromises()

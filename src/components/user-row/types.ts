@@ -1,0 +1,5 @@
+import type { UserBrief } from '@/api/userTypes'
+
+export interface UserRowProps {
+  user: UserBrief
+}

@@ -7,13 +7,10 @@ import { vi } from 'vitest'
 import type { Component } from 'vue'
 import type { PagedList } from '@/api/types'
 import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
-import type { HttpReply } from '@/platform/http'
 import type { RouteEntry } from '@/platform/router/types'
 import { makePageContext, type PageContext } from '@/platform/shell/testing'
 
-export function reply<T>(data: T): Promise<HttpReply<T>> {
-  return Promise.resolve({ statusCode: 200, data, header: {} } as HttpReply<T>)
-}
+export { reply } from '@/api/testing'
 
 /** The window `offset`, `limit` of `all`, as a list endpoint answers. */
 export function pageOf<T>(all: readonly T[], offset: number, limit: number): PagedList<T> {

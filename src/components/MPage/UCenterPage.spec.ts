@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mpageApi } from '@/api/mpage'
+import { reply } from '@/api/testing'
 import type { Page, PageRef, UCenterEntry, UCenterStats } from '@/api/types'
 import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
 import type { ModuleRecord } from '@/components/PageModule/types'
@@ -23,7 +24,6 @@ vi.mock('@/platform/router', async (importOriginal) => ({
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 
-const reply = <T>(data: T) => Promise.resolve({ statusCode: 200, data, header: {} } as HttpReply<T>)
 const makeModule = (id: number): ModuleRecord => ({
   id: String(id),
   ctype: 'mpage.imageadspagemodule',

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { analyticsApi } from '@/api/analytics'
 import { shopApi } from '@/api/shop'
 import type { Order, OrderPaymentInfo, PaymentMethod, PaymentParams } from '@/api/shopTypes'
+import { reply } from '@/api/testing'
 import { routes } from '@/pages'
 import { $emit } from '@/platform/events'
-import type { HttpReply } from '@/platform/http'
 import { redirectTo, reLaunch } from '@/platform/router'
 import { ServiceAbsentError } from '@/platform/services/absent'
 import { launchMiniProgram, requestPayment, startSdkPayment } from '@/platform/services/payment'
 import { hasWechatClient } from '@/platform/services/signInClients'
-import { makePageContext } from '@/platform/shell/testing'
+import { mountShownPage } from '@/platform/shell/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { setSettings } from '@/settings'
 import { freshPinia } from '@/store/testing'
@@ -56,8 +56,6 @@ const WECHAT_PARAMS: PaymentParams = {
   paySign: 'sign+/=',
 }
 
-const reply = <T>(data: T) => Promise.resolve({ statusCode: 200, data, header: {} } as HttpReply<T>)
-
 function makeInfo(fields: Partial<OrderPaymentInfo> = {}): OrderPaymentInfo {
   return {
     number: NUMBER,
@@ -80,15 +78,11 @@ function serveOrder(state: Partial<Order>) {
 
 async function openPayment(info: OrderPaymentInfo = makeInfo()) {
   vi.mocked(shopApi.getPaymentMethods).mockImplementation(() => reply(info))
-  const context = makePageContext(routes.payment, { order: NUMBER })
-  const wrapper = mount(PaymentPage, { global: { provide: context.provide } })
-  context.record.fire('load', { order: NUMBER })
-  context.record.fire('show')
-  await flushPromises()
+  const { wrapper, record } = await mountShownPage(PaymentPage, routes.payment, { order: NUMBER })
   const button = () => wrapper.find('.payment-page__pay')
   return {
     wrapper,
-    context,
+    record,
     button,
     disabled: () => button().attributes('disabled') !== undefined,
     choose: async (method: PaymentMethod) => {
@@ -158,12 +152,12 @@ describe('the payment page', () => {
 
   it('counts down the time left on the button and stops the timer when the page unloads', async () => {
     vi.useFakeTimers()
-    const { button, context } = await openPayment(makeInfo({ expire_sec: 61 }))
+    const { button, record } = await openPayment(makeInfo({ expire_sec: 61 }))
     expect(button().text()).toBe('支付 01:01')
     vi.advanceTimersByTime(2000)
     await flushPromises()
     expect(button().text()).toBe('支付 00:59')
-    context.record.fire('unload')
+    record.fire('unload')
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -239,7 +233,7 @@ describe('the payment page', () => {
   it('launches the mini program with the payment parameters encoded, and shows paid only when the order is paid at a later show', async () => {
     setSettings({ wechatPayMiniProgramId: 'gh_pay' })
     vi.mocked(shopApi.payment).mockImplementation(() => reply(WECHAT_PARAMS))
-    const { choose, tapPay, disabled, context, wrapper, resultTitle } = await openPayment()
+    const { choose, tapPay, disabled, record, wrapper, resultTitle } = await openPayment()
     await choose(METHODS.miniProgram!)
     await tapPay()
     expect(vi.mocked(launchMiniProgram).mock.calls).toEqual([
@@ -254,12 +248,12 @@ describe('the payment page', () => {
       ],
     ])
     serveOrder({ state: 'payment', paid_at: null })
-    context.record.fire('show')
+    record.fire('show')
     await flushPromises()
     expect(disabled()).toBe(true)
     expect(wrapper.find('.payment-page__result').exists()).toBe(false)
     serveOrder({ state: 'payment', paid_at: '2024-05-10T12:00:00Z' })
-    context.record.fire('show')
+    record.fire('show')
     await flushPromises()
     expect(resultTitle()).toBe('订单支付成功')
   })
@@ -402,8 +396,8 @@ describe('the payment page', () => {
   )
 
   it('sends a page view with the order number on every show', async () => {
-    const { context } = await openPayment()
-    context.record.fire('show')
+    const { record } = await openPayment()
+    record.fire('show')
     const views = vi
       .mocked(analyticsApi.track)
       .mock.calls.map(([hit]) => [hit.name, hit.rm, hit.ri])

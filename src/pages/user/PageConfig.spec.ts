@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { UserPageConfig } from '@/api/pageTypes'
+import { reply } from '@/api/testing'
 import type { ImageRef } from '@/api/types'
 import { userPageApi } from '@/api/userPage'
 import { installObserverFakes } from '@/components/page/testing'
 import { openEditPage, openedUrl, openSettingsPage } from '@/composables/settings/testing'
 import { routes } from '@/pages'
 import { $emit, $on } from '@/platform/events'
-import type { HttpReply } from '@/platform/http'
 import { navigateBack } from '@/platform/router'
 import { chooseImage } from '@/platform/services/images'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -33,7 +33,6 @@ vi.mock('@/platform/router', async (actual) => ({
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
 }))
 
-const ok = <T>(data: T) => Promise.resolve({ statusCode: 200, data, header: {} } as HttpReply<T>)
 const image = (url: string): ImageRef => ({ full: url, thumb: url, crop: url, width: 1, height: 1 })
 
 function makeConfig(fields: Partial<UserPageConfig> = {}): UserPageConfig {
@@ -41,7 +40,7 @@ function makeConfig(fields: Partial<UserPageConfig> = {}): UserPageConfig {
 }
 
 async function openSettings(config = makeConfig()) {
-  vi.mocked(userPageApi.getPageConfig).mockReturnValue(ok(config))
+  vi.mocked(userPageApi.getPageConfig).mockReturnValue(reply(config))
   return openSettingsPage(PageConfig, routes.pageConfig)
 }
 
@@ -55,7 +54,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.mocked(userPageApi.savePageConfig).mockImplementation((body) =>
-    ok(makeConfig(body as Partial<UserPageConfig>)),
+    reply(makeConfig(body as Partial<UserPageConfig>)),
   )
 })
 
@@ -135,7 +134,7 @@ describe('page settings', () => {
 
   it('deletes the background after "确认删除图片" with an empty text, from its close glyph and not its picker', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-    vi.mocked(userPageApi.savePageConfig).mockReturnValue(ok(makeConfig({ bg_image: null })))
+    vi.mocked(userPageApi.savePageConfig).mockReturnValue(reply(makeConfig({ bg_image: null })))
     const page = await openSettings()
     await page.wrapper.find('button[aria-label="删除"]').trigger('click')
     await flushPromises()

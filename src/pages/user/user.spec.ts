@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
+import { reply } from '@/api/testing'
 import type { Page } from '@/api/types'
 import { userApi } from '@/api/user'
 import { userPageApi } from '@/api/userPage'
@@ -9,7 +10,6 @@ import { installObserverFakes } from '@/components/page/testing'
 import type { ModuleRecord } from '@/components/PageModule/types'
 import { routes } from '@/pages'
 import { $on } from '@/platform/events'
-import type { HttpReply } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
 import { makePageContext } from '@/platform/shell/testing'
 import { showModal, showToast } from '@/platform/ui'
@@ -28,7 +28,6 @@ vi.mock('@/platform/router', async (actual) => ({
 }))
 
 const GUID = '5c81e2a04f6d4002'
-const ok = <T>(data: T) => Promise.resolve({ statusCode: 200, data, header: {} } as HttpReply<T>)
 
 const ModuleStub = defineComponent({
   name: 'PageModule',
@@ -56,8 +55,8 @@ function userPage(fields: { blocked?: boolean; modules?: boolean; link?: boolean
 
 /** The server's answers, one per request; the last one stays. */
 function serve(...pages: Page[]) {
-  for (const page of pages) vi.mocked(userPageApi.getUserPage).mockReturnValueOnce(ok(page))
-  vi.mocked(userPageApi.getUserPage).mockImplementation(() => ok(pages.at(-1) as Page))
+  for (const page of pages) vi.mocked(userPageApi.getUserPage).mockReturnValueOnce(reply(page))
+  vi.mocked(userPageApi.getUserPage).mockImplementation(() => reply(pages.at(-1) as Page))
 }
 
 async function open(options: Record<string, string> = { guid: GUID, title: '%E5%B1%B1%E9%97%B4' }) {
@@ -100,8 +99,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-  vi.mocked(userApi.addBlackUser).mockReturnValue(ok({}))
-  vi.mocked(userApi.removeBlackUser).mockReturnValue(ok({}))
+  vi.mocked(userApi.addBlackUser).mockReturnValue(reply({}))
+  vi.mocked(userApi.removeBlackUser).mockReturnValue(reply({}))
 })
 
 describe('another user’s page', () => {

@@ -5,13 +5,13 @@ import { distributionApi } from '@/api/distribution'
 import { noteApi } from '@/api/note'
 import { noteMineApi } from '@/api/noteMine'
 import type { Note, NoteLike, ThreadedComment } from '@/api/noteTypes'
+import { reply } from '@/api/testing'
 import { makeNote, picture } from '@/components/PageModule/item/testing'
 import type { ModuleRecord } from '@/components/PageModule/types'
 import { PageModuleStub, pageViews } from '@/components/MPage/testing'
 import { installObserverFakes } from '@/components/page/testing'
 import { routes } from '@/pages'
 import { $emit, $on } from '@/platform/events'
-import type { HttpReply } from '@/platform/http'
 import { getCurrentPages, navigateBack, navigateTo, type PageInstance } from '@/platform/router'
 import { shareToWechat } from '@/platform/services/share'
 import { makePageContext } from '@/platform/shell/testing'
@@ -60,7 +60,6 @@ vi.mock('@/platform/ui', () => ({
 }))
 vi.mock('@/platform/services/share', () => ({ shareToWechat: vi.fn(() => Promise.resolve()) }))
 
-const reply = <T>(data: T) => Promise.resolve({ statusCode: 200, data } as HttpReply<T>)
 const paged = <T>(results: T[]) => reply({ results, count: results.length, next: null })
 
 const liker = (id: number, guid: string): NoteLike => ({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { Swipe } from 'vant/es/swipe'
 import { analyticsApi } from '@/api/analytics'
 import { shopApi } from '@/api/shop'
@@ -9,7 +9,7 @@ import { installObserverFakes } from '@/components/page/testing'
 import { routes } from '@/pages'
 import { $emit } from '@/platform/events'
 import type { HttpReply } from '@/platform/http'
-import { makePageContext } from '@/platform/shell/testing'
+import { mountShownPage } from '@/platform/shell/testing'
 import { freshPinia } from '@/store/testing'
 import { appEventNames } from '@/utils/eventNames'
 import OrderListPage from './index.vue'
@@ -38,13 +38,9 @@ function serveOrders(): string[] {
 }
 
 async function openOrderList(options: Record<string, string> = {}) {
-  const context = makePageContext(routes.orderList, options)
-  const wrapper = mount(OrderListPage, { global: { provide: context.provide } })
-  context.record.fire('load', options)
-  context.record.fire('show')
-  await flushPromises()
+  const { wrapper, record } = await mountShownPage(OrderListPage, routes.orderList, options)
   const activeTab = () => wrapper.find('.van-tab--active').text()
-  return { wrapper, context, activeTab }
+  return { wrapper, record, activeTab }
 }
 
 beforeEach(() => {
@@ -105,9 +101,9 @@ describe('the order list', () => {
 
   it('sends a page view named "我的订单" each time it is shown', async () => {
     serveOrders()
-    const { context } = await openOrderList()
-    context.record.fire('hide')
-    context.record.fire('show')
+    const { record } = await openOrderList()
+    record.fire('hide')
+    record.fire('show')
     const views = vi.mocked(analyticsApi.track).mock.calls.map(([hit]) => hit)
     expect(views.map((hit) => [hit.type, hit.name, hit.rm, hit.ri])).toEqual([
       ['pageview', '我的订单', 'shop.order', 'list'],

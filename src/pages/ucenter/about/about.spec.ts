@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { PageMoreSheet } from '@/components/MPage/PageMore'
 import { useShare } from '@/composables/page/share'
 import { routes } from '@/pages'
 import { navigateTo } from '@/platform/router'
 import { openURL } from '@/platform/services/app'
 import { checkUpgrade } from '@/platform/services/upgrade'
-import { makePageContext } from '@/platform/shell/testing'
+import { mountShownPage } from '@/platform/shell/testing'
 import { setSystemOverrides } from '@/platform/system'
 import { setSettings } from '@/settings'
 import { useGlobalStore } from '@/store/global'
@@ -26,11 +26,7 @@ vi.mock('@/platform/router', async (actual) => ({
 }))
 
 async function openAbout() {
-  const context = makePageContext(routes.about)
-  const wrapper = mount(About, { global: { provide: context.provide } })
-  context.record.fire('load', {})
-  context.record.fire('show')
-  await flushPromises()
+  const { wrapper, record } = await mountShownPage(About, routes.about)
   const sheet = () => wrapper.getComponent(PageMoreSheet)
   return {
     wrapper,
@@ -47,7 +43,7 @@ async function openAbout() {
       await flushPromises()
     },
     tapTitleButton: async () => {
-      context.record.fire('navigationBarButtonTap', { index: 0 })
+      record.fire('navigationBarButtonTap', { index: 0 })
       await flushPromises()
     },
     sheetShown: () => sheet().props('show'),

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { userApi } from '@/api/user'
 import type { BlackUser } from '@/api/userTypes'
 import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
 import { routes } from '@/pages'
 import { navigateTo } from '@/platform/router'
-import { makePageContext } from '@/platform/shell/testing'
+import { mountShownPage } from '@/platform/shell/testing'
 import BlackListUser from './BlackListUser.vue'
 import { ok } from './testing'
 
@@ -33,11 +33,7 @@ const paged = (results: BlackUser[]) => ({ results, count: results.length, next:
 let observers: ObserverFakes
 
 async function openList() {
-  const context = makePageContext(routes.blacklist)
-  const wrapper = mount(BlackListUser, { global: { provide: context.provide } })
-  context.record.fire('load', {})
-  context.record.fire('show')
-  await flushPromises()
+  const { wrapper } = await mountShownPage(BlackListUser, routes.blacklist)
   return {
     text: () => wrapper.text(),
     rows: () => wrapper.findAll('.user-row'),

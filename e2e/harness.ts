@@ -35,13 +35,16 @@ export function suiteBrowser(): () => Browser {
   }
 }
 
+/** `hasTouch`: a phone that takes touches, for swipes and pulls. */
 export async function newPhone(
   browser: Browser,
+  { hasTouch = false }: { hasTouch?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    hasTouch,
   })
   const page = await context.newPage()
   const errors: string[] = []

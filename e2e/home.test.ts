@@ -1,27 +1,23 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
-import { appUrl, demo, launchBrowser, pageOf, readStore, screenshot, until } from './harness'
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core'
+import {
+  appUrl,
+  demo,
+  launchBrowser,
+  newPhone,
+  pageOf,
+  readStore,
+  screenshot,
+  until,
+} from './harness'
 
 const FEED_PAGE = '8803202405000000'
 const DISCOVER_PAGE = '8804202405000000'
 const GOODS_PAGE = '8806202405000000'
 
 /** A phone that takes touches, so columns can be swiped and the feed pulled down. */
-async function newTouchPhone(
-  browser: Browser,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 740 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (err) => errors.push(String(err)))
-  return { context, page, errors }
-}
+const newTouchPhone = (browser: Browser) => newPhone(browser, { hasTouch: true })
 
 /** The API paths (after the tenant prefix, with the query) that the page asks for, as they go out. */
 function recordRequests(page: Page): string[] {

@@ -1,5 +1,5 @@
 /** An event's registrations, for its organisers: site admins and storekeepers. */
-import { REGISTRATION_STATE_DISPLAY, type RegistrationRow } from '../fixtures/registrations'
+import type { RegistrationRow } from '../fixtures/registrations'
 import { DETAIL, HttpError, json } from '../server/reply'
 import { pagedFor, viewerOf, type ApiRoute } from './context'
 
@@ -8,7 +8,6 @@ function registrationView(row: RegistrationRow) {
     id: row.id,
     user: { name: row.name },
     state: row.state,
-    state_display: REGISTRATION_STATE_DISPLAY[row.state],
     created: row.created,
   }
 }

@@ -51,5 +51,13 @@ export type ContentQuery = {
 /** The registrations tabs: the empty text asks for every registration. */
 export type RegistrationState = '' | 'confirmed' | 'done' | 'draft' | 'cancelled'
 
-/** One registration of a user for an event; its fields are the server's. */
-export type EventRegistration = Record<string, unknown>
+/** One registration of a user for an event: the fields its row shows. */
+export interface EventRegistration {
+  id: Id
+  /** Who registered, under the name they gave. */
+  user?: { name?: string } | null
+  /** One of the tabs' states, or another of the server's. */
+  state?: string
+  /** When the user registered. */
+  created?: string
+}

@@ -1,7 +1,6 @@
 /** What the promotion dashboard shows of its record, and where its cells lead. */
 import type { DistDashboard, DistributorStoreConfig } from '@/api/distributionTypes'
 import { routes } from '@/pages'
-import { isLinkId } from '@/utils/ids'
 import { raw, routeUrl } from '@/utils/routeUrl'
 
 /** The dashboard's cells, in order. */
@@ -19,11 +18,6 @@ export const H5 = {
 /** The web-view container on an H5 path, kept as written ("#/" included), without a title. */
 export function h5Url(path: string): string {
   return routeUrl(routes.webview, { path: raw(path) })
-}
-
-/** The distributor's store page; undefined for a code that is no plain code. */
-export function storePageUrl(code: string): string | undefined {
-  return isLinkId(code) ? routeUrl(routes.storePage, { code: raw(code) }) : undefined
 }
 
 export const INVITE_CODES_URL = routeUrl(routes.inviteCodeList)

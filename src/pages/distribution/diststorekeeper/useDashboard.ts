@@ -6,6 +6,7 @@ import { shallowRef } from 'vue'
 import { distributionApi } from '@/api/distribution'
 import type { DistDashboard } from '@/api/distributionTypes'
 import { usePagedList } from '@/components/page'
+import { openStorePage } from '@/composables/distribution/storePage'
 import { useEvent } from '@/composables/events'
 import { useTrack } from '@/composables/page/track'
 import { createLogger } from '@/platform/log'
@@ -15,7 +16,6 @@ import { appEventNames } from '@/utils/eventNames'
 import {
   DASHBOARD_CELLS,
   h5Url,
-  storePageUrl,
   withSavedStore,
   type CounterTap,
   type DashboardCell,
@@ -49,12 +49,7 @@ export function useDashboard() {
     if (record.value) record.value = withSavedStore(record.value, saved)
   })
 
-  function openStore(): void {
-    const code = record.value?.code ?? ''
-    const url = storePageUrl(code)
-    if (url) open(url)
-    else logger.error('the distributor code is not a plain code:', JSON.stringify(code))
-  }
+  const openStore = (): void => openStorePage(record.value?.code ?? '')
 
   function tapCounter(tap: CounterTap): void {
     if (tap === 'soon') showToast({ title: '敬请期待' })

@@ -152,8 +152,9 @@ describe('home feed', () => {
     const { context, page } = await newTouchPhone(browser)
     const requests = recordRequests(page)
     await openHome(page)
+    // The column's own record: the further modules it pages in to fill the screen are no second load.
     const asked = () =>
-      requests.filter((path) => path.startsWith(`mpage/page/${DISCOVER_PAGE}/`)).length
+      requests.filter((path) => path.split('?')[0] === `mpage/page/${DISCOVER_PAGE}/`).length
     assert.equal(asked(), 0)
 
     const cdp = await context.newCDPSession(page)

@@ -6,7 +6,7 @@ import { articleApi } from '@/api/article'
 import { mpageApi } from '@/api/mpage'
 import { shopApi } from '@/api/shop'
 import type { Page, PagedList } from '@/api/types'
-import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
+import { cellsPlaced, installObserverFakes, type ObserverFakes } from '@/components/page/testing'
 import ArticleItem from '@/components/PageModule/item/ArticleItem.vue'
 import ProductItem from '@/components/PageModule/item/ProductItem.vue'
 import type { HttpReply } from '@/platform/http'
@@ -61,11 +61,8 @@ async function mountList(container: Component, props: ProductPageProps) {
     props: { auto: true, rpage_id: '8810', ...props },
     global: { provide: context.provide },
   })
-  // A masonry looks at its end again when its placed cells make it grow.
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    observers.resize()
-  }
+  // A masonry looks at its end again once its cells have taken their places.
+  for (let i = 0; i < 6; i++) await cellsPlaced()
   await flushPromises()
   return { wrapper, exposed: wrapper.vm as unknown as ListContainerExpose }
 }

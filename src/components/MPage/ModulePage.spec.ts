@@ -5,7 +5,7 @@ import { mpageApi } from '@/api/mpage'
 import { pageModuleApi } from '@/api/pageModule'
 import type { Page, PagedList, PageRef } from '@/api/types'
 import { userPageApi } from '@/api/userPage'
-import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
+import { cellsPlaced, installObserverFakes, type ObserverFakes } from '@/components/page/testing'
 import NoteItem from '@/components/PageModule/item/NoteItem.vue'
 import { collectionItems } from '@/components/PageModule/layout/items'
 import type { ModuleRecord } from '@/components/PageModule/types'
@@ -183,10 +183,10 @@ describe('ModulePage loading', () => {
     })
     observers.setEndReached(true)
     const page = mountPage({ page: { id: '8803', ctype: 'mpage.page' } })
-    // A masonry looks at its end again when its placed cells make it grow.
+    // A masonry looks at its end again once its cells have taken their places.
     for (let i = 0; i < 3; i++) {
       await settle()
-      observers.resize()
+      await cellsPlaced()
     }
     await settle()
 

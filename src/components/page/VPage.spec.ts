@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { VWaterfall } from '@/components/waterfall'
 import VPage from './VPage.vue'
 import { pageReloadKey, type PageReloadContext } from './context'
-import { installObserverFakes, type ObserverFakes } from './testing'
+import { cellsPlaced, installObserverFakes, type ObserverFakes } from './testing'
 import type { EmptyViewReloadCallback, PageQuery, VPageExpose, VPageProps } from './types'
 
 let observers: ObserverFakes
@@ -393,7 +393,7 @@ describe.each(['list', 'waterfall'] as const)('VPage cells in %s mode', (type) =
   it('draws only the new cells when a page comes (drawing every cell again made a long list ever slower)', async () => {
     const { page, drawn, cells } = mountPage({ type })
     page.complete(range(0, 20))
-    await flushPromises()
+    await cellsPlaced()
     await reachEnd()
     drawn.splice(0)
     page.complete(range(20, 20))
@@ -470,18 +470,23 @@ describe('VPage waterfall mode', () => {
     expect(wrapper.find<HTMLElement>('.v-page__end').element.style.height).toBe('400px')
   })
 
-  it('asks for more only once new cells have taken their places', async () => {
-    const { page, queries } = mountPage({ type: 'waterfall' })
-    await reachEnd()
-    page.complete(range(0, 20))
-    await flushPromises()
-    expect(queries).toHaveLength(1)
-    observers.resize()
-    await flushPromises()
-    expect(queries).toEqual([
-      { offset: 0, limit: 20 },
-      { offset: 20, limit: 20 },
-    ])
+  it('asks for more only once new cells have taken their places (an answer before the first frame loaded a page more at once)', async () => {
+    vi.useFakeTimers()
+    try {
+      const { page, queries } = mountPage({ type: 'waterfall' })
+      page.complete(range(0, 20))
+      await reachEnd()
+      observers.resize()
+      await flushPromises()
+      expect(queries).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(50)
+      expect(queries).toEqual([
+        { offset: 0, limit: 20 },
+        { offset: 20, limit: 20 },
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('lays every cell out anew after a refresh', async () => {
@@ -545,8 +550,7 @@ describe('VPage waterfall mode', () => {
     expect(wrapper.findAll('.v-waterfall-item')).toHaveLength(20)
     // the new cells have not yet taken their places: no query before they have
     expect(queries).toHaveLength(1)
-    observers.resize()
-    await flushPromises()
+    await cellsPlaced()
     expect(queries[1]).toEqual({ offset: 20, limit: 20 })
   })
 })

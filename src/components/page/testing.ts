@@ -2,7 +2,9 @@
  * For tests: jsdom has no IntersectionObserver or ResizeObserver. These stand-ins let a test play
  * the user who scrolls a list's end into range, and the layout that changes a content's size.
  */
+import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { ITEM_LAYOUT_DELAY_MS } from '@/components/waterfall/layout'
 
 export interface ObserverFakes {
   /** Puts every observed end of list in range (true) or out of it (false) and reports it. */
@@ -82,4 +84,11 @@ export function installObserverFakes(): ObserverFakes {
     },
     rootMargins: () => [...intersections].map((observer) => observer.rootMargin),
   }
+}
+
+/** Waits until the waterfall items mounted so far have been measured and have taken their places. */
+export async function cellsPlaced(): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, ITEM_LAYOUT_DELAY_MS))
+  await flushPromises()
 }

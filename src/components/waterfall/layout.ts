@@ -47,3 +47,6 @@ export function shortestColumnTop(columns: Columns): number {
 export function contentHeight(columns: Columns): number {
   return Math.max(0, ...columns.heights)
 }
+
+/** Time between an item's mounting and its one measurement, so its content has rendered. */
+export const ITEM_LAYOUT_DELAY_MS = 50

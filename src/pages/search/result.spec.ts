@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { searchApi } from '@/api/search'
 import type { SearchResult } from '@/api/searchTypes'
-import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
+import { cellsPlaced, installObserverFakes, type ObserverFakes } from '@/components/page/testing'
 import ArticleItem from '@/components/PageModule/item/ArticleItem.vue'
 import NoteItem from '@/components/PageModule/item/NoteItem.vue'
 import ProductItem from '@/components/PageModule/item/ProductItem.vue'
@@ -104,10 +104,7 @@ describe('search result page', () => {
     serve([first, [article(40)]])
     observers.setEndReached(true)
     const { wrapper } = await openResults()
-    for (let i = 0; i < 3; i++) {
-      observers.resize()
-      await flushPromises()
-    }
+    for (let i = 0; i < 3; i++) await cellsPlaced()
     expect(vi.mocked(searchApi.search).mock.calls.map(([body]) => body.start)).toEqual([0, 20])
     expect(wrapper.findAllComponents(ArticleItem)).toHaveLength(1)
   })

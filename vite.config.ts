@@ -6,11 +6,13 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { bootScript } from './scripts/vite/bootScript.js'
 import { firstScreenHints } from './scripts/vite/firstScreen.js'
 import { fontFiles } from './scripts/vite/fontFiles.js'
 import { vueNamespace } from './scripts/vite/vueNamespace.js'
 
 const STATIC_DIR = fileURLToPath(new URL('./src/static', import.meta.url))
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 const STATIC_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -75,7 +77,8 @@ export default defineConfig({
     staticFolder(),
     fontFiles(),
     vueNamespace(),
-    firstScreenHints({ settings: 'settings.json', page: '/src/pages/tabBar/FirstTab.vue' }),
+    bootScript({ entry: fileURLToPath(new URL('./src/launch/boot.ts', import.meta.url)), alias }),
+    firstScreenHints({ page: '/src/pages/tabBar/FirstTab.vue' }),
   ],
   define: {
     // Vue's bundler flags: nothing here or in Vant uses the Options API; no devtools in the build.
@@ -87,9 +90,7 @@ export default defineConfig({
     __VUE_I18N_LEGACY_API__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
+  resolve: { alias },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: { target: 'es2020', sourcemap: false },

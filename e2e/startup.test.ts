@@ -72,11 +72,13 @@ async function freshTab(context: BrowserContext, errors: string[]): Promise<Page
 describe('start-up', () => {
   const browser = suiteBrowser()
 
-  it('a cold start sends both start-up calls at once and one page view of the first tab', async () => {
+  it('a cold start sends both start-up calls at once, the first column’s page once, and one page view of the first tab', async () => {
     const { context, page, errors } = await newPhone(browser())
     const calls: Request[] = []
+    const pageCalls: Request[] = []
     page.on('request', (req) => {
       if (isGlobalCall(req) || isHomeCall(req)) calls.push(req)
+      else if (new URL(req.url()).pathname.startsWith(`/api-t/${tenantId}/mpage/page/`)) pageCalls.push(req)
     })
     // The global reply is held until the home call has gone out: the home call must not wait for it.
     let homeSent = () => {}
@@ -103,9 +105,16 @@ describe('start-up', () => {
     const views = await waitForHits(aid, (hits) => hits.some((h) => h.hit.type === 'pageview'))
     await page.waitForLoadState('networkidle')
 
+    // The first column is the first page the tab asks for, and asked for once: the app took what was sent early.
+    const column = home.pages[0]?.pages?.[0]
+    assert.ok(column, 'the demo home page starts with a column page')
+    assert.deepEqual(
+      pageCalls.map((req) => new URL(req.url()).pathname),
+      [`/api-t/${tenantId}/mpage/page/${column.id}/`],
+    )
     assert.equal(calls.filter(isGlobalCall).length, 1)
     assert.equal(calls.filter(isHomeCall).length, 1)
-    for (const req of calls) {
+    for (const req of [...calls, ...pageCalls]) {
       const headers = await req.allHeaders()
       assert.equal(req.method(), 'GET')
       assert.equal(headers['kv-app'], VERSION)
@@ -114,8 +123,6 @@ describe('start-up', () => {
     }
 
     // The first tab shows the first column of the server's first tab page.
-    const column = home.pages[0]?.pages?.[0]
-    assert.ok(column, 'the demo home page starts with a column page')
     const pageViews = (await hitsOf(aid)).filter((h) => h.hit.type === 'pageview')
     assert.equal(pageViews.length, 1, JSON.stringify(views))
     const [view] = pageViews

@@ -2,6 +2,7 @@ import { createApp, h } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installI18n } from './i18n'
+import { closeEarlyStart } from './launch/startCalls'
 import { globalStyle, routeTable, tabBar } from './pages'
 import { launchApp } from './platform/app'
 import { whenAppQuiet } from './platform/idle'
@@ -31,8 +32,11 @@ async function start(): Promise<void> {
   app.mount('#app')
 
   await launchApp()
-  // Nothing on screen translates through vue-i18n: it gets the tables once the first screen is complete.
-  whenAppQuiet(() => void installI18n(app))
+  whenAppQuiet(() => {
+    closeEarlyStart()
+    // Nothing on screen translates through vue-i18n: it gets the tables once the first screen is complete.
+    void installI18n(app)
+  })
 }
 
 void start()

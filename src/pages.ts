@@ -5,6 +5,7 @@
  * `routeUrl(routes.name, options)` (utils/routeUrl).
  */
 import type { GlobalStyle, RouteEntry, TabBarConfig, TitleBarButton } from '@/platform/router/types'
+import { appVersionCode, appVersionName } from '@/platform/services/version'
 import { getSettings } from '@/settings'
 
 /** Where an old route that holds no screen of its own forwards to on load. */
@@ -327,7 +328,7 @@ export const networkTimeouts = {
   downloadFile: 60000,
 } as const
 
-export const appVersion = { name: '2.7.2', code: 24378 } as const
+export const appVersion = { name: appVersionName, code: appVersionCode } as const
 
 /** The page of the WeChat Pay mini program (another app, not a route of this one) that takes a payment. */
 export const wechatPayMiniProgramPage = '/pages/payment/hmpay_wx'

@@ -3,6 +3,7 @@
  * so one build can point at any platform.
  */
 import { createLogger } from './platform/log'
+import { takeStartedRequest } from './platform/started'
 
 const logger = createLogger('settings.ts')
 
@@ -44,11 +45,17 @@ const URL_KEYS = new Set<string>(['apiBaseUrl', 'analyticsBaseUrl', 'download', 
 
 let current: Settings = { ...defaultSettings, simulate: [] }
 
-/** Takes what is valid of a parsed settings record; each invalid field is logged and keeps its default. */
-export function mergeSettings(raw: unknown): Settings {
+/**
+ * Takes what is valid of a parsed settings record; each invalid field keeps its default and is reported
+ * (to the error log, unless the caller reports elsewhere).
+ */
+export function mergeSettings(
+  raw: unknown,
+  report: (...problem: string[]) => void = logger.error,
+): Settings {
   const out: Settings = { ...defaultSettings, simulate: [] }
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-    logger.error('settings.json is not a record; built-in defaults used')
+    report('settings.json is not a record; built-in defaults used')
     return out
   }
   const record = raw as Record<string, unknown>
@@ -56,27 +63,38 @@ export function mergeSettings(raw: unknown): Settings {
     const value = record[key]
     if (value === undefined) continue
     if (typeof value !== 'string' || (URL_KEYS.has(key) && !/^https?:\/\/[^/]/i.test(value))) {
-      logger.error('settings.json: invalid', key, '- default kept')
+      report('settings.json: invalid', key, '- default kept')
       continue
     }
     out[key] = URL_KEYS.has(key) ? value.replace(/\/+$/, '') : value
   }
   if (record.tenantId !== undefined) {
     if (typeof record.tenantId === 'string' && TENANT.test(record.tenantId)) out.tenantId = record.tenantId
-    else logger.error('settings.json: tenantId must be 16 lower-case hex digits - default kept')
+    else report('settings.json: tenantId must be 16 lower-case hex digits - default kept')
   }
   if (record.simulate !== undefined) {
     if (Array.isArray(record.simulate)) {
       out.simulate = record.simulate.filter((s): s is SimulatedService => SERVICES.includes(s as SimulatedService))
-    } else logger.error('settings.json: simulate must be a list - none simulated')
+    } else report('settings.json: simulate must be a list - none simulated')
   }
   return out
 }
 
-/** Reads settings.json; a missing or malformed file leaves the defaults (and says so in the log). */
-export async function loadSettings(url = './settings.json'): Promise<Settings> {
+/** Where settings.json is: beside index.html. */
+export function settingsUrl(): string {
+  return new URL('./settings.json', document.baseURI).href
+}
+
+/** Settings are read anew at every start, never from the browser's cache. */
+export const SETTINGS_CACHE: RequestCache = 'no-store'
+
+/**
+ * Reads settings.json (taking the boot script's request when it sent one); a missing or malformed file
+ * leaves the defaults (and says so in the log).
+ */
+export async function loadSettings(url = settingsUrl()): Promise<Settings> {
   try {
-    const res = await fetch(url, { cache: 'no-store' })
+    const res = await (takeStartedRequest(url, {})?.reply ?? fetch(url, { cache: SETTINGS_CACHE }))
     if (!res.ok) {
       logger.error('settings.json not found (status', res.status, '); built-in defaults used')
     } else {

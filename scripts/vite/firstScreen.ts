@@ -1,7 +1,6 @@
 /**
- * Build plugin: hints in index.html for what the first screen waits on. The settings are fetched before
- * anything else starts, so they are asked for while the app's code downloads; the first tab's chunks (its
- * page, the code it imports and their style sheets) download beside the entry instead of after it.
+ * Build plugin: hints in index.html for what the first screen waits on: the first tab's chunks (its page, the
+ * code it imports and their style sheets) download beside the entry instead of after it.
  */
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
@@ -34,21 +33,14 @@ export function filesOfPage(bundle: Bundle, page: string): { scripts: string[]; 
   return { scripts, styles: [...styles] }
 }
 
-export function firstScreenHints(options: { settings: string; page: string }): Plugin {
+export function firstScreenHints(options: { page: string }): Plugin {
   return {
     name: 'kestrova-first-screen-hints',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        // Same mode and credentials as the app's fetch of the settings, so the fetch takes the preloaded reply.
-        const tags: HtmlTagDescriptor[] = [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', href: `./${options.settings}`, as: 'fetch', crossorigin: '' },
-            injectTo: 'head-prepend',
-          },
-        ]
+        const tags: HtmlTagDescriptor[] = []
         if (!ctx.bundle) return tags
         const { scripts, styles } = filesOfPage(ctx.bundle as unknown as Bundle, options.page)
         for (const file of scripts)

@@ -1,8 +1,9 @@
 /** The app-wide configuration. */
 import { apiClient } from './ajax'
-import { endpoints, tenantPath } from './path'
+import { endpoints } from './path'
+import { globalPath } from './startPaths'
 import type { GlobalConfig } from './types'
 
 export const appApi = endpoints({
-  getGlobal: () => apiClient.get<GlobalConfig>(tenantPath('app/global/')),
+  getGlobal: () => apiClient.get<GlobalConfig>(globalPath()),
 })

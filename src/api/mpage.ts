@@ -1,15 +1,16 @@
 /** Server-composed pages: the home page, pages by id, their further modules, the user-centre counters. */
 import { apiClient } from './ajax'
 import { endpoints, segment, tenantPath } from './path'
+import { homePath, pagePath } from './startPaths'
 import type { HomePage, Page, UCenterStats } from './types'
 import type { Id, ModuleParams } from './requestTypes'
 import type { ModuleRecordList } from './pageTypes'
 
 export const mpageApi = endpoints({
-  getHome: () => apiClient.get<HomePage>(tenantPath('mpage/page/index_app/')),
+  getHome: () => apiClient.get<HomePage>(homePath()),
 
   getPage: (id: Id, subPageId?: Id) => {
-    const path = tenantPath(`mpage/page/${segment(id)}/`)
+    const path = pagePath(id)
     return subPageId === undefined
       ? apiClient.get<Page>(path)
       : apiClient.get<Page>(path, { subPageId })

@@ -1,7 +1,12 @@
-/** The two calls of every start, the global configuration and the home page, and the retry of a failed one. */
+/**
+ * The two calls of every start, the global configuration and the home page, and the retry of a failed one;
+ * and the end of the calls that index.html sends before the app has loaded.
+ */
 import { appApi } from '@/api/app'
+import { withoutQuery } from '@/api/failureLine'
 import type { GlobalConfig } from '@/api/types'
 import { createLogger } from '@/platform/log'
+import { closeStartedRequests } from '@/platform/started'
 import { checkUpgrade } from '@/platform/services/upgrade'
 import { useGlobalStore } from '@/store/global'
 import { useStoreHome } from '@/store/home'
@@ -47,4 +52,10 @@ export function retryFailedStartCalls(): boolean {
   const home = useStoreHome()
   if (home.homeCall === 'failed') fetchHome().catch(fail('fetchHomePage'))
   return home.awaitingHome
+}
+
+/** Once the first screen is complete: what index.html sent and the app never asked for is let go, and logged. */
+export function closeEarlyStart(): void {
+  for (const url of closeStartedRequests())
+    logger.log('sent before the app had loaded, never asked for:', withoutQuery(url))
 }

@@ -1,4 +1,5 @@
 /** A small hook-capable HTTP client over fetch. */
+import { takeStartedRequest } from './started'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type QueryValue = string | number | boolean | null | undefined
@@ -119,25 +120,29 @@ export function createHttp(options: HttpOptions): HttpInstance {
   async function send(config: RequestConfig): Promise<HttpReply> {
     const finalConfig = options.onRequest ? options.onRequest(config) : config
     const url = buildRequestUrl(options.baseURL, finalConfig)
-    const controller = new AbortController()
-    let timedOut = false
-    const timer = setTimeout(() => {
-      timedOut = true
-      controller.abort()
-    }, finalConfig.timeout)
     const header = { ...finalConfig.header }
     const hasBody = finalConfig.body !== undefined && finalConfig.method !== 'GET'
     if (hasBody && !Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) {
       header['Content-Type'] = 'application/json'
     }
+    // The headers are compared as this request would send them now: a start call sent with others is not taken.
+    const started = finalConfig.method === 'GET' ? takeStartedRequest(url, header) : undefined
+    const controller = new AbortController()
+    let timedOut = false
+    const timer = setTimeout(() => {
+      timedOut = true
+      if (started) started.abort()
+      else controller.abort()
+    }, finalConfig.timeout)
     let failure: HttpFailure
     try {
-      const res = await fetch(url, {
-        method: finalConfig.method,
-        headers: header,
-        body: hasBody ? JSON.stringify(finalConfig.body) : undefined,
-        signal: controller.signal,
-      })
+      const res = await (started?.reply ??
+        fetch(url, {
+          method: finalConfig.method,
+          headers: header,
+          body: hasBody ? JSON.stringify(finalConfig.body) : undefined,
+          signal: controller.signal,
+        }))
       const data = await parseBody(res)
       clearTimeout(timer)
       if (res.status >= 200 && res.status < 300) {

@@ -31,11 +31,20 @@ export function storeKey(id: string): string {
 
 type Checks = Record<string, (value: unknown) => boolean>
 
-/** The stored fields that pass their checks: a value of another shape (an older build's, a damaged one) would break the store's users. */
-function fittingFields(id: string, saved: unknown, checks: Checks): Record<string, unknown> {
+/**
+ * The stored fields of store `id` that pass their checks: a value of another shape (an older build's, a damaged
+ * one) would break the store's users. Each one that does not is reported (to the error log, unless the caller
+ * reports elsewhere).
+ */
+export function fittingFields(
+  id: string,
+  saved: unknown,
+  checks: Checks,
+  report: (...problem: string[]) => void = logger.error,
+): Record<string, unknown> {
   if (saved === undefined) return {}
   if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) {
-    logger.error('persisted state of', id, 'is not a record; defaults used')
+    report('persisted state of', id, 'is not a record; defaults used')
     return {}
   }
   const stored = saved as Record<string, unknown>
@@ -43,7 +52,7 @@ function fittingFields(id: string, saved: unknown, checks: Checks): Record<strin
   for (const [key, fits] of Object.entries(checks)) {
     if (!(key in stored)) continue
     if (fits(stored[key])) out[key] = stored[key]
-    else logger.error('persisted field', `${id}.${key}`, 'does not fit; default kept')
+    else report('persisted field', `${id}.${key}`, 'does not fit; default kept')
   }
   return out
 }

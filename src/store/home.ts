@@ -2,43 +2,30 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { mpageApi } from '@/api/mpage'
-import { isPage } from '@/api/pageShape'
 import type { HomePage, Page } from '@/api/types'
 import { getCurrentRoute } from '@/api/url'
 import { createLogger } from '@/platform/log'
 import { setTabBarItem } from '@/platform/tabBar'
 import { tabBar } from '@/pages'
-import { isFlag, isNumber, isText, listOf, recordOf } from '@/utils/shape'
 import { defaultHomePageId, defaultHomePages } from './homeDefault'
+import {
+  COLUMN_PAGE,
+  HOME_STORE_ID,
+  TAB_COUNT,
+  TAB_PAGE,
+  getCurrentPage,
+  persistedHomeFields,
+  subPagesOf,
+  type TabBarItemConfig,
+} from './homePages'
+
+export { getCurrentPage } from './homePages'
+export type { TabBarItemConfig } from './homePages'
 
 const logger = createLogger('store/home.ts')
 
-const TAB_PAGE = 'mpage.composedtabpage'
-const COLUMN_PAGE = 'mpage.composedcolumnpage'
-
-export interface TabBarItemConfig {
-  index: number
-  text: string
-}
-
 /** Where the home call of this run stands. */
 export type HomeCallState = 'idle' | 'pending' | 'answered' | 'failed'
-
-const isTabBarItemConfig = recordOf<TabBarItemConfig>({ index: isNumber, text: isText })
-
-/** The sub pages of a composed page; what a server sent there that is no page record is left out. */
-function subPagesOf(page: Page): Page[] {
-  return Array.isArray(page.pages) ? page.pages.filter(isPage) : []
-}
-
-/** The current sub page of a composed page, looking one level into a current column page. */
-export function getCurrentPage(page: Page): Page | undefined {
-  const pages = subPagesOf(page)
-  const current = pages.find((p) => p.is_current)
-  if (!current) return pages[0]
-  if (current.ctype === COLUMN_PAGE) return subPagesOf(current).find((p) => p.is_current) ?? current
-  return current
-}
 
 /** Tab labels and pages change only while a tab page is shown, or before any page exists. */
 function onTabOrNoPage(): boolean {
@@ -48,7 +35,7 @@ function onTabOrNoPage(): boolean {
 }
 
 export const useStoreHome = defineStore(
-  'storeHome',
+  HOME_STORE_ID,
   () => {
     /** The label of each tab-bar item. */
     const tabBarItemsConfig = ref<TabBarItemConfig[]>(
@@ -76,7 +63,7 @@ export const useStoreHome = defineStore(
 
     function updateTabBarItems(list: Page[]): void {
       if (!onTabOrNoPage()) return
-      if (list.length !== 4) {
+      if (list.length !== TAB_COUNT) {
         logger.error('only support 4 tabs')
         return
       }
@@ -140,12 +127,5 @@ export const useStoreHome = defineStore(
       updateTabBarItems,
     }
   },
-  {
-    persist: {
-      tabBarItemsConfig: listOf(isTabBarItemConfig),
-      pageId: isText,
-      pages: listOf(isPage),
-      builtIn: isFlag,
-    },
-  },
+  { persist: persistedHomeFields },
 )

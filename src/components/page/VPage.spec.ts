@@ -285,6 +285,18 @@ describe('VPage states', () => {
     expect(wrapper.find('.v-page__footer').text()).toBe('加载中...')
   })
 
+  it('replaces the first load’s indicator when the cells come instead of moving it below them (the page shifted)', async () => {
+    const { wrapper, page } = mountPage()
+    await flushPromises()
+    const first = wrapper.find('.v-page__footer').element
+    page.complete(range(0, 20))
+    await reachEnd()
+    const next = wrapper.find('.v-page__footer')
+    expect(next.text()).toBe('加载中...')
+    expect(next.element).not.toBe(first)
+    expect(first.isConnected).toBe(false)
+  })
+
   it('draws the top and bottom slots outside the scrolling list', () => {
     const { wrapper } = mountPage()
     expect(wrapper.find('.v-page__top .host-top').exists()).toBe(true)

@@ -7,12 +7,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { bootScript } from './scripts/vite/bootScript.js'
-import { firstScreenHints } from './scripts/vite/firstScreen.js'
+import { firstScreenGroup, firstScreenHints } from './scripts/vite/firstScreen.js'
 import { fontFiles } from './scripts/vite/fontFiles.js'
 import { vueNamespace } from './scripts/vite/vueNamespace.js'
 
 const STATIC_DIR = fileURLToPath(new URL('./src/static', import.meta.url))
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+const FIRST_TAB = '/src/pages/tabBar/FirstTab.vue'
 
 const STATIC_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -78,7 +79,7 @@ export default defineConfig({
     fontFiles(),
     vueNamespace(),
     bootScript({ entry: fileURLToPath(new URL('./src/launch/boot.ts', import.meta.url)), alias }),
-    firstScreenHints({ page: '/src/pages/tabBar/FirstTab.vue' }),
+    firstScreenHints({ page: FIRST_TAB }),
   ],
   define: {
     // Vue's bundler flags: nothing here or in Vant uses the Options API; no devtools in the build.
@@ -93,7 +94,22 @@ export default defineConfig({
   resolve: { alias },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
-  build: { target: 'es2020', sourcemap: false },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            firstScreenGroup(
+              fileURLToPath(new URL('.' + FIRST_TAB, import.meta.url)),
+              'first-screen',
+            ),
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.spec.ts', 'demo-server/**/*.spec.ts', 'scripts/**/*.spec.ts'],

@@ -1,8 +1,9 @@
 /**
- * Build plugin: hints in index.html for what the first screen waits on: the first tab's chunks (its page, the
- * code it imports and their style sheets) download beside the entry instead of after it.
+ * The first screen's code in the build: one chunk for the first tab's page and everything it imports (a group
+ * of the build's code splitting), and hints in index.html so that its files download beside the entry instead
+ * of after it.
  */
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
 
 interface ChunkInfo {
   type: 'chunk'
@@ -31,6 +32,37 @@ export function filesOfPage(bundle: Bundle, page: string): { scripts: string[]; 
   }
   visit(start)
   return { scripts, styles: [...styles] }
+}
+
+type ModuleGraph = Pick<Rolldown.ChunkingContext, 'getModuleInfo'>
+
+/** The module and every module it imports, directly or through others; static imports only. */
+export function staticImports(start: string, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>()
+  const stack = [start]
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue
+    seen.add(id)
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+/**
+ * A code-splitting group that puts `page` (a module's file) and everything it imports statically, the
+ * framework and the app's core with it, into one chunk: the first screen then loads that chunk and the entry
+ * instead of some thirty files, each a round trip of its own over HTTP/1.1. Whatever else imports a module of
+ * it takes it from there.
+ */
+export function firstScreenGroup(page: string, name: string): Rolldown.CodeSplittingGroup {
+  const reach = new WeakMap<ModuleGraph, Set<string>>()
+  return {
+    debugName: name,
+    name(id, graph) {
+      if (!reach.has(graph)) reach.set(graph, staticImports(page, graph))
+      return reach.get(graph)?.has(id) ? name : null
+    },
+  }
 }
 
 export function firstScreenHints(options: { page: string }): Plugin {

@@ -4,11 +4,9 @@
  * Also its page views, its share and its reloads on the global events.
  */
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
-import { distributionApi } from '@/api/distribution'
 import { mpageApi } from '@/api/mpage'
 import { pageModuleApi } from '@/api/pageModule'
 import type { Page, PagedList, PageRef } from '@/api/types'
-import { userPageApi } from '@/api/userPage'
 import {
   usePagedList,
   type PageAnswer,
@@ -103,9 +101,11 @@ export function useModulePage(props: ModulePageInputs, events: ModulePageEvents)
     }
   }
 
-  function fetchRecord(): Promise<HttpReply<Page>> {
-    if (props.guid) return userPageApi.getUserPage(props.guid)
-    if (props.code) return distributionApi.getPageStore(props.code)
+  // A user's or a store's page is never the first screen: their endpoints load with them.
+  async function fetchRecord(): Promise<HttpReply<Page>> {
+    if (props.guid) return (await import('@/api/userPage')).userPageApi.getUserPage(props.guid)
+    if (props.code)
+      return (await import('@/api/distribution')).distributionApi.getPageStore(props.code)
     return mpageApi.getPage(props.page.id ?? '')
   }
 

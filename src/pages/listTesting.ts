@@ -3,12 +3,12 @@
  * own page, with the list's end in range so that it loads page after page.
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
 import type { Component } from 'vue'
 import type { PagedList } from '@/api/types'
 import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
 import type { RouteEntry } from '@/platform/router/types'
 import { makePageContext, type PageContext } from '@/platform/shell/testing'
+import { importsSettled } from '@/testing'
 
 export { reply } from '@/api/testing'
 
@@ -45,8 +45,7 @@ export async function mountPage(
       observers.resize()
     }
     // The list's empty and failure views load when first shown.
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    await importsSettled()
   }
   await settle()
   return {

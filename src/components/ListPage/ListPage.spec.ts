@@ -13,6 +13,7 @@ import type { HttpReply } from '@/platform/http'
 import { makePageContext, makeRoute } from '@/platform/shell/testing'
 import { setSystemOverrides } from '@/platform/system'
 import { freshPinia } from '@/store/testing'
+import { importsSettled } from '@/testing'
 import ArticlePage from './ArticlePage.vue'
 import ProductPage from './ProductPage.vue'
 import type { ListContainerExpose, ProductPageProps } from './types'
@@ -115,8 +116,7 @@ describe('ProductPage', () => {
     vi.mocked(mpageApi.getPage).mockRejectedValue({ errMsg: 'request:fail' })
     const { wrapper } = await mountList(ProductPage, { page: { id: '8811' } })
     expect(shopApi.getProducts).not.toHaveBeenCalled()
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    await importsSettled()
     expect(wrapper.find('.v-page__empty').text()).toContain('加载失败')
   })
 })

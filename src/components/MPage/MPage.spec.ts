@@ -7,6 +7,7 @@ import type { HttpReply } from '@/platform/http'
 import { getCurrentPages } from '@/platform/router'
 import { makePageContext, makeRoute } from '@/platform/shell/testing'
 import { freshPinia } from '@/store/testing'
+import { importsSettled } from '@/testing'
 import MPage from './MPage.vue'
 import { ModulePageStub, containerLog } from './testing'
 import type { MPageExpose } from './types'
@@ -119,8 +120,7 @@ describe('MPage', () => {
     const { wrapper, exposed } = await mountMPage(page)
     // The user centre loads as a chunk of its own: under load its first transform takes longer than a
     // waitFor's second, so wait for the import itself.
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    await importsSettled()
     expect(wrapper.findComponent({ name: 'UCenterPage' }).exists()).toBe(true)
     exposed.onShare('WXSceneSession')
     expect(console.error).toHaveBeenCalledTimes(1)

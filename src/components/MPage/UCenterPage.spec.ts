@@ -12,6 +12,7 @@ import { makePageContext, makeRoute } from '@/platform/shell/testing'
 import { setSystemOverrides } from '@/platform/system'
 import { freshPinia } from '@/store/testing'
 import { useUserStore } from '@/store/user'
+import { importsSettled } from '@/testing'
 import UCenterPage from './UCenterPage.vue'
 import { PageModuleStub, pageViews } from './testing'
 
@@ -215,7 +216,8 @@ describe('UCenterPage loading', () => {
     vi.mocked(mpageApi.getPage).mockRejectedValueOnce({ errMsg: 'request:fail' })
     $emit('reload-page')
     await settle()
-    await vi.waitFor(() => expect(centre.text()).toContain('加载失败'))
+    await importsSettled()
+    expect(centre.text()).toContain('加载失败')
     expect(centre.wrapper.find('.ucenter-overlay').exists()).toBe(true)
   })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { setSystemOverrides } from '@/platform/system'
+import { importsSettled } from '@/testing'
 import { CARDS } from './cards'
 import PageModule from './PageModule.vue'
 import { makeModule, makeProduct } from './testing'
@@ -27,7 +28,8 @@ describe('cards on demand', () => {
     const wrapper = mount(PageModule, { props: { module }, global: { plugins: [createPinia()] } })
     // No cell is laid out before its card can draw it.
     expect(wrapper.find('.list-layout').exists()).toBe(false)
-    await vi.waitFor(() => expect(wrapper.find('.list-layout').exists()).toBe(true))
+    await importsSettled()
+    expect(wrapper.find('.list-layout').exists()).toBe(true)
     expect(wrapper.findAllComponents({ name: 'ProductItem' })).toHaveLength(2)
     expect(CARDS.ProductItem.loaded()).toBeDefined()
   })

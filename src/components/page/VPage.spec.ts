@@ -3,6 +3,7 @@ import { PullRefresh } from 'vant/es/pull-refresh'
 import { defineComponent, h, nextTick, provide, reactive, ref } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { VWaterfall } from '@/components/waterfall'
+import { importsSettled } from '@/testing'
 import VPage from './VPage.vue'
 import { pageReloadKey, type PageReloadContext } from './context'
 import { cellsPlaced, installObserverFakes, type ObserverFakes } from './testing'
@@ -62,13 +63,6 @@ function mountPage(initial: VPageProps = {}, onQuery?: QueryHandler, reload?: Pa
     cells: () => wrapper.findAll('.cell').map((cell) => Number(cell.text())),
     scroller: () => wrapper.find('.v-page__scroller').element as HTMLElement,
   }
-}
-
-/** The empty view loads when first shown. */
-async function emptyViewShown(): Promise<void> {
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
 }
 
 async function reachEnd(): Promise<void> {
@@ -181,7 +175,7 @@ describe('VPage states', () => {
   it('shows the empty view with its text after an empty first answer', async () => {
     const { wrapper, page } = mountPage({ emptyViewText: '您还没有收藏笔记' })
     page.complete([])
-    await emptyViewShown()
+    await importsSettled()
     expect(wrapper.find('.v-page__empty').text()).toBe('您还没有收藏笔记')
     expect(wrapper.find('.v-page__empty button').exists()).toBe(false)
   })
@@ -197,7 +191,7 @@ describe('VPage states', () => {
         emptyViewReloadText: '去逛逛',
       })
       page.complete([])
-      await emptyViewShown()
+      await importsSettled()
       const button = wrapper.find('.v-page__empty button')
       expect(button.text()).toBe('去逛逛')
       await button.trigger('click')
@@ -210,7 +204,7 @@ describe('VPage states', () => {
   it('shows the error form of the empty view when the first load fails, and reloads from it', async () => {
     const { wrapper, page, queries } = mountPage()
     page.complete(false)
-    await emptyViewShown()
+    await importsSettled()
     const empty = wrapper.find('.v-page__empty')
     expect(empty.text()).toContain('加载失败')
     await empty.find('button').trigger('click')
@@ -222,7 +216,7 @@ describe('VPage states', () => {
       'the retry of a failed first load',
       async ({ wrapper, page }) => {
         page.complete(false)
-        await emptyViewShown()
+        await importsSettled()
         await wrapper.find('.v-page__empty button').trigger('click')
       },
     ],

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpFailure } from '@/platform/http'
+import { importsSettled } from '@/testing'
 import { usePagedList, type FetchPage, type PagedListHandle } from './paged-list'
 import { installObserverFakes, type ObserverFakes } from './testing'
 import type { PageQuery } from './types'
@@ -55,8 +56,7 @@ async function mountList(fetchPage: FetchPage<Row>) {
 
 /** The failed view and its text, which load when first shown. */
 async function failedText(wrapper: ReturnType<typeof mount>): Promise<string> {
-  await vi.dynamicImportSettled()
-  await flushPromises()
+  await importsSettled()
   return wrapper.find('.v-page__empty').text()
 }
 

@@ -6,6 +6,7 @@ import { installObserverFakes } from '@/components/page/testing'
 import type { HttpReply } from '@/platform/http'
 import { makePageContext } from '@/platform/shell/testing'
 import { routes } from '@/pages'
+import { importsSettled } from '@/testing'
 import FormPage from './form.vue'
 import { makeForm } from './testing'
 
@@ -122,7 +123,8 @@ describe('form page', () => {
   it('shows the list error state when the form cannot be loaded', async () => {
     vi.mocked(formApi.getForm).mockRejectedValueOnce(new Error('offline'))
     const page = await mountForm()
-    await vi.waitFor(() => expect(page.wrapper.find('.v-page__empty').exists()).toBe(true))
+    await importsSettled()
+    expect(page.wrapper.find('.v-page__empty').exists()).toBe(true)
     expect(page.wrapper.find('.k-form').exists()).toBe(false)
   })
 })

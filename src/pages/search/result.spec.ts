@@ -13,6 +13,7 @@ import { makePageContext } from '@/platform/shell/testing'
 import { setSystemOverrides } from '@/platform/system'
 import { useSearchStore } from '@/store/search'
 import { freshPinia } from '@/store/testing'
+import { importsSettled } from '@/testing'
 import ResultPage from './result.vue'
 
 vi.mock('@/api/search', () => ({ searchApi: { search: vi.fn(), searchconfig: vi.fn() } }))
@@ -112,7 +113,8 @@ describe('search result page', () => {
   it('shows the failed state when the search fails', async () => {
     serve([new Error('request:fail')])
     const { wrapper } = await openResults()
-    await vi.waitFor(() => expect(wrapper.text()).toContain('加载失败'))
+    await importsSettled()
+    expect(wrapper.text()).toContain('加载失败')
     expect(wrapper.findAll('.search-result__cell')).toHaveLength(0)
   })
 })

@@ -19,6 +19,7 @@ import { setSystemOverrides } from '@/platform/system'
 import { showActionSheet, showModal, showToast } from '@/platform/ui'
 import { freshPinia } from '@/store/testing'
 import { useUserStore } from '@/store/user'
+import { importsSettled } from '@/testing'
 import { appEventNames, eventNames } from '@/utils/eventNames'
 import Detail from './detail.vue'
 
@@ -230,7 +231,8 @@ describe('note detail loading', () => {
     serve()
     vi.mocked(noteApi.getNote).mockImplementation(() => Promise.reject(new Error('404')))
     const { wrapper } = await openDetail()
-    await vi.waitFor(() => expect(wrapper.text()).toContain('加载失败'))
+    await importsSettled()
+    expect(wrapper.text()).toContain('加载失败')
     expect(wrapper.find('.note-bottom-bar').exists()).toBe(false)
     expect(wrapper.find('[aria-label="分享"]').exists()).toBe(false)
     expect(pageViews()).toEqual([])
@@ -243,7 +245,8 @@ describe('note detail loading', () => {
     serve()
     const { wrapper } = await openDetail(options)
     expect(noteApi.getNote).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(wrapper.text()).toContain('暂无数据'))
+    await importsSettled()
+    expect(wrapper.text()).toContain('暂无数据')
     expect(wrapper.find('.note-content').exists()).toBe(false)
   })
 

@@ -6,6 +6,7 @@ import { installObserverFakes, type ObserverFakes } from '@/components/page/test
 import { routes } from '@/pages'
 import { navigateTo } from '@/platform/router'
 import { mountShownPage } from '@/platform/shell/testing'
+import { importsSettled } from '@/testing'
 import BlackListUser from './BlackListUser.vue'
 import { ok } from './testing'
 
@@ -102,6 +103,7 @@ describe('the blacklist', () => {
     vi.mocked(userApi.getBlackUsers).mockRejectedValueOnce({ errMsg: 'request:fail' })
     const list = await openList()
     expect(list.rows()).toHaveLength(0)
-    await vi.waitFor(() => expect(list.text()).toContain('加载失败'))
+    await importsSettled()
+    expect(list.text()).toContain('加载失败')
   })
 })

@@ -5,13 +5,15 @@ import { navigateTo } from '@/platform/router'
 import { setSystemOverrides } from '@/platform/system'
 import ProductItem from './item/ProductItem.vue'
 import ListLayout from './layout/ListLayout.vue'
-import { makeModule, makeProduct, mountModule } from './testing'
+import { loadCardsFirst, makeModule, makeProduct, mountModule } from './testing'
 import type { ModuleRecord } from './types'
 
 vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
 vi.mock('@/composables/item', () => ({ onItemClick: vi.fn() }))
+
+loadCardsFirst()
 
 beforeEach(() => {
   vi.clearAllMocks()

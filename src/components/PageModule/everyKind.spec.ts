@@ -1,13 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { everyKindModules } from '../../../demo-server/fixtures/everyKind'
 import { PAGE } from '../../../demo-server/fixtures/ids'
 import { moduleView } from '../../../demo-server/state/page-views'
 import { createState } from '../../../demo-server/state/state'
 import { setSystemOverrides } from '@/platform/system'
-import { loadAllCards } from './cards'
 import { isRecord } from './guards'
 import { MODULE_KINDS } from './moduleKinds'
-import { mountModule } from './testing'
+import { loadCardsFirst, mountModule } from './testing'
 import type { ModuleRecord } from './types'
 
 vi.mock('@/platform/router', () => ({
@@ -15,8 +14,7 @@ vi.mock('@/platform/router', () => ({
 }))
 vi.mock('@/composables/item', () => ({ onItemClick: vi.fn() }))
 
-// The cards' first load transforms every card component; under load it took longer than one test may.
-beforeAll(() => loadAllCards(), 60_000)
+loadCardsFirst()
 
 beforeEach(() => {
   setSystemOverrides({ windowWidth: 375 })

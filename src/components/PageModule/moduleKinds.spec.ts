@@ -3,12 +3,14 @@ import { navigateTo } from '@/platform/router'
 import { setSystemOverrides } from '@/platform/system'
 import { CARDS } from './cards'
 import type { CardName } from './moduleKinds'
-import { mountModule } from './testing'
+import { loadCardsFirst, mountModule } from './testing'
 
 vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
 vi.mock('@/composables/item', () => ({ onItemClick: vi.fn() }))
+
+loadCardsFirst()
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,6 +1,7 @@
 /** For tests: module records and a mounted module with its grid and waterfall cells settled. */
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
+import { beforeAll } from 'vitest'
 import { loadAllCards } from './cards'
 import PageModule from './PageModule.vue'
 import type { ModuleRecord, PageModuleProps } from './types'
@@ -30,6 +31,14 @@ export function makeProduct(fields: Record<string, unknown> = {}): Record<string
     gamification_config: null,
     ...fields,
   }
+}
+
+/**
+ * For a file that mounts modules: every card loads before its first test, in a hook of its own, as the cards'
+ * first transform under load takes longer than a test's time.
+ */
+export function loadCardsFirst(): void {
+  beforeAll(loadAllCards, 120_000)
 }
 
 export async function mountModule(

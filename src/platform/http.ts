@@ -1,4 +1,5 @@
 /** A small hook-capable HTTP client over fetch. */
+import { isRecord, isText } from '@/utils/shape'
 import { takeStartedRequest } from './started'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -46,17 +47,28 @@ export interface HttpInstance {
   post<T = unknown>(path: string, body?: unknown): Promise<HttpReply<T>>
   put<T = unknown>(path: string, body?: unknown): Promise<HttpReply<T>>
   delete<T = unknown>(path: string): Promise<HttpReply<T>>
-  request<T = unknown>(config: Partial<RequestConfig> & Pick<RequestConfig, 'method' | 'url'>): Promise<HttpReply<T>>
+  request<T = unknown>(
+    config: Partial<RequestConfig> & Pick<RequestConfig, 'method' | 'url'>,
+  ): Promise<HttpReply<T>>
 }
 
+/** A failure this client gave: its message, and the config of the request with a text url and method. */
 export function isHttpFailure(value: unknown): value is HttpFailure {
-  return typeof value === 'object' && value !== null && 'errMsg' in value && 'config' in value
+  return (
+    isRecord(value) &&
+    isText(value.errMsg) &&
+    isRecord(value.config) &&
+    isText(value.config.url) &&
+    isText(value.config.method)
+  )
 }
 
 /** The full URL a request goes to: base, path, then the query table in its order. */
 export function buildRequestUrl(baseURL: string, config: RequestConfig): string {
   const absolute = /^https?:\/\//i.test(config.url)
-  let url = absolute ? config.url : baseURL.replace(/\/+$/, '') + (config.url.startsWith('/') ? '' : '/') + config.url
+  let url = absolute
+    ? config.url
+    : baseURL.replace(/\/+$/, '') + (config.url.startsWith('/') ? '' : '/') + config.url
   const pairs = Object.entries(config.query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
@@ -146,22 +158,39 @@ export function createHttp(options: HttpOptions): HttpInstance {
       const data = await parseBody(res)
       clearTimeout(timer)
       if (res.status >= 200 && res.status < 300) {
-        const reply: HttpReply = { statusCode: res.status, data, header: headersToRecord(res.headers), config: { ...finalConfig, url } }
+        const reply: HttpReply = {
+          statusCode: res.status,
+          data,
+          header: headersToRecord(res.headers),
+          config: { ...finalConfig, url },
+        }
         return options.onSuccess ? options.onSuccess(reply) : reply
       }
-      failure = { statusCode: res.status, data, errMsg: `request:ok status ${res.status}`, config: { ...finalConfig, url } }
+      failure = {
+        statusCode: res.status,
+        data,
+        errMsg: `request:ok status ${res.status}`,
+        config: { ...finalConfig, url },
+      }
     } catch (err) {
       clearTimeout(timer)
       failure = timedOut
         ? { errMsg: 'request timeout', config: { ...finalConfig, url } }
-        : { errMsg: `request:fail ${err instanceof Error ? err.message : String(err)}`, config: { ...finalConfig, url } }
+        : {
+            errMsg: `request:fail ${err instanceof Error ? err.message : String(err)}`,
+            config: { ...finalConfig, url },
+          }
     }
     if (options.onFailure) return options.onFailure(failure)
     throw failure
   }
 
-  function request<T>(partial: Partial<RequestConfig> & Pick<RequestConfig, 'method' | 'url'>): Promise<HttpReply<T>> {
-    return tracked(send({ header: {}, query: {}, timeout: options.timeout, ...partial })) as Promise<HttpReply<T>>
+  function request<T>(
+    partial: Partial<RequestConfig> & Pick<RequestConfig, 'method' | 'url'>,
+  ): Promise<HttpReply<T>> {
+    return tracked(
+      send({ header: {}, query: {}, timeout: options.timeout, ...partial }),
+    ) as Promise<HttpReply<T>>
   }
 
   return {

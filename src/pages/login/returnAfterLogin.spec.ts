@@ -4,11 +4,12 @@ import { defineComponent, h, ref } from 'vue'
 import { getCurrentPageUrl } from '@/api/url'
 import { openLoginPage } from '@/composables/login/open'
 import { routes } from '@/pages'
-import { $emit } from '@/platform/events'
+import { $emit, $once } from '@/platform/events'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { fileOfRoute } from '@/platform/shell/resolver'
 import { loggingPage, mountApp, unmountApp, type MountedApp } from '@/platform/shell/testing'
 import { freshPinia } from '@/store/testing'
+import { appEventNames } from '@/utils/eventNames'
 import { encoded } from '@/utils/routeUrl'
 // Imported with the file, not inside the test: under load its first transform alone outlasted the test's time.
 import LoginPage from './redirect.vue'
@@ -61,9 +62,14 @@ describe('after a login', () => {
     await flushPromises()
     expect(getCurrentPages().at(-1)?.route).toBe(routes.login.path)
 
+    // The login page has left once it asks the page it went back to to reload.
+    const reloaded = new Promise<string | undefined>((resolve) =>
+      $once(appEventNames.reloadPage, resolve),
+    )
     $emit('authorized')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(routes.orderList.path))
+    expect(await reloaded).toBe('/pages/shop/order/index?state=1')
     await flushPromises()
+    expect(getCurrentPages().at(-1)?.route).toBe(routes.orderList.path)
     expect(getCurrentPages().at(-1)?.id).toBe(writing)
     expect(wrapper.get<HTMLTextAreaElement>('.typed').element.value).toBe('一段还没保存的文字')
   })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showLoadingToast, showToast as vantToast } from 'vant/es/toast'
+import { importsSettled } from '@/testing'
 import { hideLoading, showActionSheet, showLoading, showToast } from './ui'
 
 vi.mock('vant/es/toast', async (original) => ({
@@ -39,7 +40,9 @@ describe('action sheets', () => {
   async function openSheet(...args: Parameters<typeof showActionSheet>) {
     document.body.innerHTML = ''
     const answer = showActionSheet(...args).catch((err: unknown) => err)
-    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
+    // The sheet's code loads with the first sheet.
+    await importsSettled()
+    expect(document.querySelector('.van-action-sheet__item')).not.toBeNull()
     return { answer }
   }
 

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { apiPath, appUrl, newPhone, pageOf, screenshot, suiteBrowser } from './harness'
+import { apiPath, appUrl, newPhone, pageOf, screenshot, suiteBrowser, until } from './harness'
 
 const FIRST_TAB = 'pages/tabBar/FirstTab'
 const SEARCH = 'pages/search/search'
@@ -46,10 +46,17 @@ describe('search', () => {
     await screenshot(page, 'search-results')
 
     const firstPage = await cells.count()
-    await results.locator('.v-page__scroller').evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await page.waitForFunction(
-      ({ selector, count }) => document.querySelectorAll(selector).length > count,
-      { selector: `.k-page[data-route="${RESULT}"] .search-result__cell`, count: firstPage },
+    // The cards of the first page may still be placed, and grow the list, after a scroll to its end: the end
+    // is kept in view, as a user keeps scrolling, until the next page has come.
+    const scroller = results.locator('.v-page__scroller')
+    await until(
+      async () => {
+        await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+        return cells.count()
+      },
+      (count) => starts.length > 1 && count > firstPage,
+      'the second page of hits',
+      30_000,
     )
     assert.deepEqual(starts.slice(0, 2), [0, 20])
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { analyticsApi } from '@/api/analytics'
 import type { EventRegistration } from '@/api/contentTypes'
 import { eventApi } from '@/api/event'
@@ -9,6 +8,7 @@ import { routes } from '@/pages'
 import type { HttpReply } from '@/platform/http'
 import { mountShownPage } from '@/platform/shell/testing'
 import { freshPinia } from '@/store/testing'
+import { importsSettled } from '@/testing'
 import EventRegistrations from './index.vue'
 
 vi.mock('@/api/event', () => ({ eventApi: { getEventRegistration: vi.fn() } }))
@@ -65,8 +65,7 @@ describe('the registrations page', () => {
   it('opened without an id shows the five tabs and the empty state, and asks for nothing', async () => {
     const { wrapper } = await openRegistrations({})
     // The empty view loads when first shown.
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    await importsSettled()
     expect(wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(tabLabels)
     expect(wrapper.find('.v-page__empty').exists()).toBe(true)
     expect(eventApi.getEventRegistration).not.toHaveBeenCalled()

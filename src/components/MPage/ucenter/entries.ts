@@ -3,8 +3,8 @@
  * each card of the user block holds.
  */
 import type { UCenterEntry } from '@/api/types'
+import { openPage } from '@/composables/page/openPage'
 import { routes } from '@/pages'
-import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { usePalette } from '@/utils/palette'
 import { encoded, raw, routeUrl } from '@/utils/routeUrl'
@@ -50,12 +50,6 @@ export function entryTap(entry: TappedEntry): EntryTap {
 export const ENTRY_GLYPH = { size: 22, color: usePalette().textMain } as const
 
 export const SOON_TOAST = { title: '敬请期待', duration: 3000 } as const
-
-/** Opens the page as a new page on the stack; nothing without a URL. */
-export function openPage(url: string | undefined): void {
-  // A path that is no route of the app is refused and logged by the router.
-  if (url) navigateTo({ url }).catch(() => undefined)
-}
 
 /** Follows the entry-tap rule: opens a new page, says the entry is still to come, or does nothing. */
 export function openEntry(entry: TappedEntry): void {

@@ -3,10 +3,10 @@ import { openInsideEntry } from '@/components/MPage/PageMore/inside'
 import type { MoreMenuCellId } from '@/composables/page/more/cells'
 import { openOwnStore } from '@/composables/distribution/storePage'
 import { moreMenuConfigFor } from '@/composables/page/more/configFor'
+import { openPage } from '@/composables/page/openPage'
 import { useMoreMenu, type MoreMenu } from '@/composables/page/more/useMoreMenu'
 import { routes } from '@/pages'
 import { onLoad, onNavigationBarButtonTap, onUnload } from '@/platform/page'
-import { navigateTo } from '@/platform/router'
 import type { WechatScene } from '@/platform/services/share'
 import { useUserStore } from '@/store/user'
 import { routeUrl } from '@/utils/routeUrl'
@@ -18,11 +18,6 @@ export function useContainerMenu(
   const menu = useMoreMenu()
   const user = useUserStore()
 
-  function open(url: string): void {
-    // The router reports a failed navigation itself.
-    navigateTo({ url }).catch(() => undefined)
-  }
-
   function act(id: MoreMenuCellId): void {
     menu.hideMoreMenu()
     switch (id) {
@@ -31,7 +26,7 @@ export function useContainerMenu(
         shareToPage(id)
         return
       case 'heart':
-        open(routeUrl(routes.myWish))
+        openPage(routeUrl(routes.myWish))
         return
       case 'distributorstore':
         openOwnStore()

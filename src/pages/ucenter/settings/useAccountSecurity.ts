@@ -5,7 +5,7 @@
 import { computed, onMounted, reactive, ref } from 'vue'
 import { userApi } from '@/api/user'
 import { wechatApi } from '@/api/wechat'
-import { openPage as open } from '@/components/MPage/ucenter/entries'
+import { openPage as open } from '@/composables/page/openPage'
 import { usePagedList, type PageAnswer } from '@/components/page'
 import { useEventOnNextShow } from '@/composables/events'
 import { wechatLoginBody } from '@/composables/login/wechat'

@@ -1,10 +1,8 @@
 import type { CouponStatus, UserCoupon } from '@/api/shopTypes'
+import type { ListTabPlace } from '@/components/tabbed-list'
 
-export interface CouponPageProps {
+export interface CouponPageProps extends ListTabPlace {
   status: CouponStatus
-  currentIndex: number
-  tabIndex: number
-  auto: boolean
 }
 
 export interface CouponItemProps {

@@ -1,11 +1,9 @@
 import type { Order, OrderStateFilter } from '@/api/shopTypes'
+import type { ListTabPlace } from '@/components/tabbed-list'
 
-export interface OrderPageProps {
+export interface OrderPageProps extends ListTabPlace {
   /** The tab's filter; the empty text asks for every order. */
   state?: OrderStateFilter
-  currentIndex: number
-  tabIndex: number
-  auto: boolean
 }
 
 export interface OrderItemProps {

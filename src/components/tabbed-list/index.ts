@@ -6,6 +6,7 @@ export type {
   ListTab,
   ListTabKind,
   ListTabPageProps,
+  ListTabPlace,
   ListTabSlotProps,
   TabbedListProps,
   TabbedListSet,

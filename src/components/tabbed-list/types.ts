@@ -42,12 +42,16 @@ export interface ListTabSlotProps<F extends object> {
   auto: boolean
 }
 
-/** One tab's paging list: what the frame's slot hands on, and the fetch of the tab's filter. */
-export interface ListTabPageProps<T> {
-  fetch: FetchPage<T>
+/** Where a tab's component stands in the frame, as the frame's slot hands it on. */
+export interface ListTabPlace {
   currentIndex: number
   tabIndex: number
   auto: boolean
+}
+
+/** One tab's paging list: what the frame's slot hands on, and the fetch of the tab's filter. */
+export interface ListTabPageProps<T> extends ListTabPlace {
+  fetch: FetchPage<T>
   /** Where a failed fetch is logged: the tab component's own, so the line names its file. */
   logger?: Logger
 }

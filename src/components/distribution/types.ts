@@ -1,11 +1,9 @@
 import type { DistInviteCode } from '@/api/distributionTypes'
+import type { ListTabPlace } from '@/components/tabbed-list'
 
-export interface InviteCodePageProps {
+export interface InviteCodePageProps extends ListTabPlace {
   /** The tab's filter: the valid codes, or those used up or expired. */
   isValid?: boolean
-  currentIndex: number
-  tabIndex: number
-  auto: boolean
 }
 
 export interface InviteCodeItemProps {

@@ -8,9 +8,9 @@ import type { DistDashboard } from '@/api/distributionTypes'
 import { usePagedList } from '@/components/page'
 import { openStorePage } from '@/composables/distribution/storePage'
 import { useEvent } from '@/composables/events'
+import { openPage } from '@/composables/page/openPage'
 import { useTrack } from '@/composables/page/track'
 import { createLogger } from '@/platform/log'
-import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { appEventNames } from '@/utils/eventNames'
 import {
@@ -22,11 +22,6 @@ import {
 } from './dashboard'
 
 const logger = createLogger('pages/distribution/diststorekeeper/useDashboard.ts')
-
-function open(url: string): void {
-  // The router reports a failed navigation itself.
-  navigateTo({ url }).catch(() => undefined)
-}
 
 export function useDashboard() {
   const track = useTrack()
@@ -53,8 +48,15 @@ export function useDashboard() {
 
   function tapCounter(tap: CounterTap): void {
     if (tap === 'soon') showToast({ title: '敬请期待' })
-    else open(h5Url(tap.h5))
+    else openPage(h5Url(tap.h5))
   }
 
-  return { record, cells, openStore, openH5: (path: string) => open(h5Url(path)), tapCounter, open }
+  return {
+    record,
+    cells,
+    openStore,
+    openH5: (path: string) => openPage(h5Url(path)),
+    tapCounter,
+    open: openPage,
+  }
 }

@@ -3,12 +3,12 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installI18n } from './i18n'
 import { closeEarlyStart } from './launch/startCalls'
-import { globalStyle, routeTable, tabBar } from './pages'
+import { globalStyle, routeTable, routes, tabBar } from './pages'
 import { launchApp } from './platform/app'
 import { whenAppQuiet } from './platform/idle'
 import { persistPlugin } from './platform/persist'
 import { installRouter } from './platform/router'
-import { AppShell, createPageResolver, pageModules } from './platform/shell'
+import { AppShell, createPageResolver, fileOfRoute, loadPageModules } from './platform/shell'
 import { installTabBar } from './platform/tabBar'
 import { loadSettings } from './settings'
 import './platform/styles.css'
@@ -18,7 +18,11 @@ async function start(): Promise<void> {
   // Settings first: the launch handler and every request read them.
   await loadSettings()
 
-  const resolver = createPageResolver(pageModules, routeTable)
+  // The first tab's page is built into the first screen's code; every other page file is found in a map that loads later.
+  const firstTab = {
+    [fileOfRoute(routes.firstTab.path)]: () => import('./pages/tabBar/FirstTab.vue'),
+  }
+  const resolver = createPageResolver(firstTab, routeTable, loadPageModules)
   installTabBar(tabBar)
   installRouter({ routes: routeTable, globalStyle, preload: resolver.load })
 
@@ -34,6 +38,8 @@ async function start(): Promise<void> {
   await launchApp()
   whenAppQuiet(() => {
     closeEarlyStart()
+    // Ready for the first page opened.
+    void loadPageModules()
     // Nothing on screen translates through vue-i18n: it gets the tables once the first screen is complete.
     void installI18n(app)
   })

@@ -1,3 +1,3 @@
 export { default as AppShell } from './AppShell.vue'
-export { createPageResolver, pageModules } from './resolver'
+export { createPageResolver, fileOfRoute, loadPageModules } from './resolver'
 export type { PageModules, PageResolver } from './resolver'

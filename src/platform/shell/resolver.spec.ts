@@ -59,4 +59,33 @@ describe('createPageResolver', () => {
       expect.any(String),
     )
   })
+
+  it('loads the other page files once, only when a page that the given files lack is asked for', async () => {
+    const Later = defineComponent({ name: 'Later', render: () => null })
+    const more = vi.fn(async () => ({ '/src/pages/later.vue': async () => ({ default: Later }) }))
+    const resolver = createPageResolver(modules(), [], more)
+    expect(await resolver.load('pages/tabBar/FirstTab')).toBe(First)
+    expect(more).not.toHaveBeenCalled()
+    expect(await resolver.load('pages/later')).toBe(Later)
+    expect(await resolver.load('pages/none')).toBe(Empty)
+    expect(more).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for the other page files again at the next page when they failed to load', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const Later = defineComponent({ name: 'Later', render: () => null })
+    const more = vi
+      .fn<() => Promise<PageModules>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ '/src/pages/later.vue': async () => ({ default: Later }) })
+    const resolver = createPageResolver(modules(), [], more)
+    expect(await resolver.load('pages/later')).toBe(Empty)
+    expect(errors).toHaveBeenCalledWith(
+      'loading the page files failed:',
+      expect.any(Error),
+      expect.any(String),
+    )
+    expect(await resolver.load('pages/later2')).toBe(Empty)
+    expect(more).toHaveBeenCalledTimes(2)
+  })
 })

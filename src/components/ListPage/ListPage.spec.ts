@@ -5,11 +5,11 @@ import { analyticsApi } from '@/api/analytics'
 import { articleApi } from '@/api/article'
 import { mpageApi } from '@/api/mpage'
 import { shopApi } from '@/api/shop'
+import { reply } from '@/api/testing'
 import type { Page, PagedList } from '@/api/types'
 import { cellsPlaced, installObserverFakes, type ObserverFakes } from '@/components/page/testing'
 import ArticleItem from '@/components/PageModule/item/ArticleItem.vue'
 import ProductItem from '@/components/PageModule/item/ProductItem.vue'
-import type { HttpReply } from '@/platform/http'
 import { makePageContext, makeRoute } from '@/platform/shell/testing'
 import { setSystemOverrides } from '@/platform/system'
 import { freshPinia } from '@/store/testing'
@@ -23,7 +23,6 @@ vi.mock('@/api/shop', () => ({ shopApi: { getProducts: vi.fn() } }))
 vi.mock('@/api/article', () => ({ articleApi: { getArticles: vi.fn() } }))
 vi.mock('@/api/analytics', () => ({ analyticsApi: { track: vi.fn() } }))
 
-const reply = <T>(data: T) => Promise.resolve({ statusCode: 200, data, header: {} } as HttpReply<T>)
 const records = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
     id: from + i,

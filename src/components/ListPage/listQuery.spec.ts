@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mpageApi } from '@/api/mpage'
+import { reply } from '@/api/testing'
 import type { Page, PagedList, PageRef } from '@/api/types'
-import type { HttpReply } from '@/platform/http'
 import { createListQuery, listTrackId, type Catalogue, type ListFilter } from './listQuery'
 
 vi.mock('@/api/mpage', () => ({ mpageApi: { getPage: vi.fn() } }))
-
-const reply = <T>(data: T) => Promise.resolve({ statusCode: 200, data, header: {} } as HttpReply<T>)
 
 function serveRecords(...records: Partial<Page>[]) {
   for (const record of records)

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
 import { mpageApi } from '@/api/mpage'
 import { pageModuleApi } from '@/api/pageModule'
+import { reply } from '@/api/testing'
 import type { Page, PagedList, PageRef } from '@/api/types'
 import { userPageApi } from '@/api/userPage'
 import { cellsPlaced, installObserverFakes, type ObserverFakes } from '@/components/page/testing'
@@ -11,7 +12,6 @@ import { collectionItems } from '@/components/PageModule/layout/items'
 import type { ModuleRecord } from '@/components/PageModule/types'
 import { VWaterfall } from '@/components/waterfall'
 import { $emit } from '@/platform/events'
-import type { HttpReply } from '@/platform/http'
 import { shareToWechat } from '@/platform/services/share'
 import { makePageContext, makeRoute } from '@/platform/shell/testing'
 import { setSystemOverrides } from '@/platform/system'
@@ -27,7 +27,6 @@ vi.mock('@/api/userPage', () => ({ userPageApi: { getUserPage: vi.fn() } }))
 vi.mock('@/api/analytics', () => ({ analyticsApi: { track: vi.fn() } }))
 vi.mock('@/platform/services/share', () => ({ shareToWechat: vi.fn(() => Promise.resolve()) }))
 
-const reply = <T>(data: T) => Promise.resolve({ statusCode: 200, data, header: {} } as HttpReply<T>)
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 const items = (from: number, count: number) =>
   range(from, count).map((id) => ({ id, ctype: 'post.article' }))
@@ -207,7 +206,10 @@ describe('ModulePage loading', () => {
 
     const cards = page.wrapper.findAllComponents(NoteItem)
     expect(cards).toHaveLength(20)
-    expect(cards.map((card) => card.props('priority'))).toEqual([...Array(4).fill(true), ...Array(16).fill(false)])
+    expect(cards.map((card) => card.props('priority'))).toEqual([
+      ...Array(4).fill(true),
+      ...Array(16).fill(false),
+    ])
   })
 
   it('shows only the blocked header of a user page and ends the list', async () => {

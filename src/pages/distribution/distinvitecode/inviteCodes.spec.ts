@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { distributionApi } from '@/api/distribution'
 import type { DistInviteCode, DistInviteCodeRefer } from '@/api/distributionTypes'
+import { reply } from '@/api/testing'
 import type { PagedList } from '@/api/types'
 import { picture } from '@/components/PageModule/item/testing'
 import { installObserverFakes, type ObserverFakes } from '@/components/page/testing'
 import { routes } from '@/pages'
-import type { HttpReply } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
 import { makePageContext, mountShownPage } from '@/platform/shell/testing'
 import { freshPinia } from '@/store/testing'
@@ -25,8 +25,6 @@ vi.mock('@/platform/router', async (actual) => ({
   ...(await actual<typeof import('@/platform/router')>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
-
-const reply = <T>(data: T) => Promise.resolve({ statusCode: 200, data, header: {} } as HttpReply<T>)
 
 const CODE: DistInviteCode = { code: 'YS3001A', invite_num: 45, limit: null, last_invited_at: '' }
 

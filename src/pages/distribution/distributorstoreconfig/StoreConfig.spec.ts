@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { distributionApi } from '@/api/distribution'
 import type { DistributorStoreConfig } from '@/api/distributionTypes'
+import { reply } from '@/api/testing'
 import { makeStoreConfig, noPicture } from '@/components/PageModule/item/testing'
 import { installObserverFakes } from '@/components/page/testing'
 import { openEditPage, openedUrl, openSettingsPage } from '@/composables/settings/testing'
 import { routes } from '@/pages'
 import { $on } from '@/platform/events'
-import type { HttpReply } from '@/platform/http'
 import { navigateBack } from '@/platform/router'
 import { chooseImage } from '@/platform/services/images'
 import { showModal, showToast } from '@/platform/ui'
@@ -33,10 +33,8 @@ vi.mock('@/platform/router', async (actual) => ({
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
 }))
 
-const ok = <T>(data: T) => Promise.resolve({ statusCode: 200, data, header: {} } as HttpReply<T>)
-
 async function openSettings(config = makeStoreConfig()) {
-  vi.mocked(distributionApi.getStoreConfig).mockReturnValue(ok(config))
+  vi.mocked(distributionApi.getStoreConfig).mockReturnValue(reply(config))
   return openSettingsPage(StoreConfig, routes.storeConfig)
 }
 
@@ -58,7 +56,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.mocked(distributionApi.saveStoreConfig).mockImplementation((change) =>
-    ok(makeStoreConfig(change as Partial<DistributorStoreConfig>)),
+    reply(makeStoreConfig(change as Partial<DistributorStoreConfig>)),
   )
 })
 
@@ -164,7 +162,7 @@ describe('store settings', () => {
     expect(distributionApi.saveStoreConfig).not.toHaveBeenCalled()
 
     vi.mocked(distributionApi.saveStoreConfig).mockReturnValue(
-      ok(makeStoreConfig({ logo: noPicture() })),
+      reply(makeStoreConfig({ logo: noPicture() })),
     )
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await logoRemove()?.trigger('click')

@@ -141,7 +141,7 @@ describe('pages', () => {
     const sources = [...JSON.stringify(richText?.data).matchAll(/src=\\"([^"\\]*)/g)].map(
       (m) => m[1],
     )
-    expect(sources).toEqual([`${demo.base}/media/1600x600/${encodeURIComponent('宽图')}.svg`])
+    expect(sources).toEqual([`${demo.base}/media/1600x600/${encodeURIComponent('宽图')}.png`])
   })
 
   it('answers another tenant with 404', async () => {
@@ -292,7 +292,7 @@ describe('own notes', () => {
     expect(created.body).toMatchObject({ title: '草稿', is_active: false, published: null })
 
     const url = `${demo.api}note/note/mine/${created.body.id}/`
-    const full = `${demo.base}/media/10x10/a.svg`
+    const full = `${demo.base}/media/10x10/a.png`
     const updated = await send('PUT', url, token, {
       id: created.body.id,
       content_type: 'html',

@@ -47,7 +47,7 @@ function indexReply(tenant: string): Reply {
     home: `/api-t/${tenant}/mpage/page/index_app/`,
     h5: [`/mobile-t/${tenant}/`, '/mobile/'],
     analytics: '/analytics/',
-    media: '/media/{w}x{h}/{label}.svg',
+    media: '/media/{w}x{h}/{label}.png',
     controls: [
       'POST /__demo/reset',
       'GET /__demo/logs',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { PAGE } from './fixtures/ids'
+import { placeholderSvg } from './sites/media'
 import { getJson, postJson, startDemo, type RunningDemo } from './testing'
 
 let demo: RunningDemo
@@ -57,12 +58,16 @@ describe('sites', () => {
     expect(page).not.toContain('<b>')
   })
 
-  it('draws a picture of the asked size with its label', async () => {
-    const res = await fetch(`${demo.base}/media/750x320/${encodeURIComponent('春日上新')}.svg`)
-    const svg = await res.text()
-    expect(res.headers.get('content-type')).toContain('image/svg+xml')
-    expect(svg).toContain('width="750" height="320"')
-    expect(svg).toContain('春日上新')
+  it('draws a picture of the asked size with its label, served as a PNG', async () => {
+    const res = await fetch(`${demo.base}/media/750x320/${encodeURIComponent('春日上新')}.png`)
+    const png = Buffer.from(await res.arrayBuffer())
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(png.subarray(1, 4).toString()).toBe('PNG')
+    // The header chunk's width and height.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([750, 320])
+    const scene = placeholderSvg(750, 320, '春日上新')
+    expect(scene).toContain('width="750" height="320"')
+    expect(scene).toContain('春日上新')
   })
 })
 

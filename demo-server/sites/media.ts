@@ -1,6 +1,9 @@
+import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js'
 import { HttpError, type Reply } from '../server/reply'
+import { palettePng } from './png'
 import { escapeMarkup } from './escape'
 import type { DemoState } from '../state/state'
 
@@ -54,6 +57,52 @@ export function placeholderSvg(width: number, height: number, label: string): st
   )
 }
 
+const CJK_FONT = 'WenQuanYi Micro Hei'
+let fontOptions: ResvgRenderOptions['font'] | undefined
+
+/**
+ * The CJK font's file alone when fontconfig names it: loading every system font again for each picture
+ * would double its drawing time.
+ */
+function pictureFont(): ResvgRenderOptions['font'] {
+  if (!fontOptions) {
+    let file = ''
+    try {
+      file = execFileSync('fc-match', ['-f', '%{file}', CJK_FONT], { encoding: 'utf8' })
+    } catch {
+      // No fontconfig: the system fonts are searched.
+    }
+    fontOptions = file
+      ? { loadSystemFonts: false, fontFiles: [file], defaultFontFamily: CJK_FONT }
+      : { loadSystemFonts: true, defaultFontFamily: CJK_FONT }
+  }
+  return fontOptions
+}
+
+/**
+ * The picture as a PNG, as a real platform serves raster pictures: the browser decodes those off its main
+ * thread, where it would draw an SVG on it at every paint.
+ */
+export function placeholderPng(width: number, height: number, label: string): Buffer {
+  const svg = new Resvg(placeholderSvg(width, height, label), { font: pictureFont() })
+  const picture = svg.render()
+  return palettePng(picture.pixels, picture.width, picture.height) ?? picture.asPng()
+}
+
+/** Drawn pictures by path; the fixtures name about a thousand, and the bound keeps odd sizes from filling memory. */
+const drawn = new Map<string, Buffer>()
+const MAX_DRAWN = 2000
+
+function drawnPng(pathname: string, width: number, height: number, label: string): Buffer {
+  let png = drawn.get(pathname)
+  if (!png) {
+    png = placeholderPng(width, height, label)
+    if (drawn.size >= MAX_DRAWN) drawn.clear()
+    drawn.set(pathname, png)
+  }
+  return png
+}
+
 const CACHED = { 'Cache-Control': 'public, max-age=86400' }
 
 /** The demo videos, recorded by scripts/demo-video/build.ts. */
@@ -69,9 +118,9 @@ function videoReply(name: string): Reply | undefined {
   }
 }
 
-/** GET /media/{w}x{h}/{label}.svg, /media/video/{name} and /media/uploads/{name}; undefined for other paths. */
+/** GET /media/{w}x{h}/{label}.png, /media/video/{name} and /media/uploads/{name}; undefined for other paths. */
 export function mediaReply(state: DemoState, pathname: string): Reply | undefined {
-  const generated = /^\/media\/(\d{1,4})x(\d{1,4})\/([^/]+)\.svg$/.exec(pathname)
+  const generated = /^\/media\/(\d{1,4})x(\d{1,4})\/([^/]+)\.png$/.exec(pathname)
   if (generated) {
     const width = Number(generated[1])
     const height = Number(generated[2])
@@ -85,7 +134,7 @@ export function mediaReply(state: DemoState, pathname: string): Reply | undefine
     }
     return {
       status: 200,
-      raw: { type: 'image/svg+xml; charset=utf-8', data: placeholderSvg(width, height, label) },
+      raw: { type: 'image/png', data: drawnPng(pathname, width, height, label) },
       headers: CACHED,
     }
   }

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mpageApi } from '@/api/mpage'
 import type { Page } from '@/api/types'
-import { installObserverFakes } from '@/components/page/testing'
+import { startComponentTest } from '@/components/page/testing'
 import { makePageContext, makeRoute } from '@/platform/shell/testing'
-import { freshPinia } from '@/store/testing'
 import { firstPageRequest } from './firstRequest'
 import MPage from './MPage.vue'
 
@@ -29,11 +28,7 @@ const columnPage = (pages: Page[] | undefined): Page => ({
 })
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  freshPinia()
-  installObserverFakes()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  startComponentTest()
 })
 
 describe('firstPageRequest', () => {

@@ -5,6 +5,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { ITEM_LAYOUT_DELAY_MS } from '@/components/waterfall/layout'
+import { freshPinia } from '@/store/testing'
 
 export interface ObserverFakes {
   /** Puts every observed end of list in range (true) or out of it (false) and reports it. */
@@ -91,4 +92,16 @@ export async function cellsPlaced(): Promise<void> {
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, ITEM_LAYOUT_DELAY_MS))
   await flushPromises()
+}
+
+/**
+ * The start of a page or component test: no mock calls left from the last test, fresh stores, the fake
+ * observers, and the app's log and error lines kept out of the output (tests still read them from the spies).
+ */
+export function startComponentTest(): void {
+  vi.clearAllMocks()
+  freshPinia()
+  installObserverFakes()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
 }

@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { analyticsApi } from '@/api/analytics'
 import { shopApi } from '@/api/shop'
 import type { ShopAccount } from '@/api/shopTypes'
-import { installObserverFakes } from '@/components/page/testing'
+import { startComponentTest } from '@/components/page/testing'
 import { routes } from '@/pages'
 import type { HttpReply } from '@/platform/http'
 import { mountShownPage } from '@/platform/shell/testing'
-import { freshPinia } from '@/store/testing'
 import Recharge from './recharge.vue'
 import { rechargePrice } from './useRecharge'
 
@@ -35,11 +34,7 @@ const THREE_OPTIONS: ShopAccount = {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  freshPinia()
-  installObserverFakes()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  startComponentTest()
 })
 
 describe('the balance page', () => {

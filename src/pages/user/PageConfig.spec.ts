@@ -4,14 +4,13 @@ import type { UserPageConfig } from '@/api/pageTypes'
 import { reply } from '@/api/testing'
 import type { ImageRef } from '@/api/types'
 import { userPageApi } from '@/api/userPage'
-import { installObserverFakes } from '@/components/page/testing'
+import { startComponentTest } from '@/components/page/testing'
 import { openEditPage, openedUrl, openSettingsPage } from '@/composables/settings/testing'
 import { routes } from '@/pages'
 import { $emit, $on } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import { chooseImage } from '@/platform/services/images'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { freshPinia } from '@/store/testing'
 import { eventNames } from '@/utils/eventNames'
 import PageConfig from './PageConfig.vue'
 import PageConfigEdit from './PageConfigEdit.vue'
@@ -48,11 +47,7 @@ const openEditor = (url: string) => openEditPage(PageConfigEdit, routes.pageConf
 const saved = () => vi.mocked(userPageApi.savePageConfig).mock.calls.map(([body]) => body)
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  freshPinia()
-  installObserverFakes()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  startComponentTest()
   vi.mocked(userPageApi.savePageConfig).mockImplementation((body) =>
     reply(makeConfig(body as Partial<UserPageConfig>)),
   )

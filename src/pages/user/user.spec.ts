@@ -6,7 +6,7 @@ import type { Page } from '@/api/types'
 import { userApi } from '@/api/user'
 import { userPageApi } from '@/api/userPage'
 import { PageMoreSheet, type MoreMenuConfig } from '@/components/MPage/PageMore'
-import { installObserverFakes } from '@/components/page/testing'
+import { startComponentTest } from '@/components/page/testing'
 import type { ModuleRecord } from '@/components/PageModule/types'
 import { routes } from '@/pages'
 import { $on } from '@/platform/events'
@@ -14,7 +14,6 @@ import { navigateTo } from '@/platform/router'
 import { makePageContext } from '@/platform/shell/testing'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
-import { freshPinia } from '@/store/testing'
 import { eventNames } from '@/utils/eventNames'
 import UserPage from './user.vue'
 
@@ -93,11 +92,7 @@ const switchedOn = (config: MoreMenuConfig) =>
     .map(([id]) => id)
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  freshPinia()
-  installObserverFakes()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  startComponentTest()
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
   vi.mocked(userApi.addBlackUser).mockReturnValue(reply({}))
   vi.mocked(userApi.removeBlackUser).mockReturnValue(reply({}))

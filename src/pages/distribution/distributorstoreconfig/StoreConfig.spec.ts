@@ -4,14 +4,13 @@ import { distributionApi } from '@/api/distribution'
 import type { DistributorStoreConfig } from '@/api/distributionTypes'
 import { reply } from '@/api/testing'
 import { makeStoreConfig, noPicture } from '@/components/PageModule/item/testing'
-import { installObserverFakes } from '@/components/page/testing'
+import { startComponentTest } from '@/components/page/testing'
 import { openEditPage, openedUrl, openSettingsPage } from '@/composables/settings/testing'
 import { routes } from '@/pages'
 import { $on } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import { chooseImage } from '@/platform/services/images'
 import { showModal, showToast } from '@/platform/ui'
-import { freshPinia } from '@/store/testing'
 import { appEventNames } from '@/utils/eventNames'
 import StoreConfig from './StoreConfig.vue'
 import StoreConfigEdit from './StoreConfigEdit.vue'
@@ -50,11 +49,7 @@ function announced(): DistributorStoreConfig[] {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  freshPinia()
-  installObserverFakes()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  startComponentTest()
   vi.mocked(distributionApi.saveStoreConfig).mockImplementation((change) =>
     reply(makeStoreConfig(change as Partial<DistributorStoreConfig>)),
   )

@@ -3,14 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { distributionApi } from '@/api/distribution'
 import type { DistDashboard } from '@/api/distributionTypes'
 import { makeStoreConfig, noPicture, picture } from '@/components/PageModule/item/testing'
-import { installObserverFakes } from '@/components/page/testing'
+import { startComponentTest } from '@/components/page/testing'
 import { routes } from '@/pages'
 import { $emit } from '@/platform/events'
 import type { HttpReply } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
 import { mountShownPage } from '@/platform/shell/testing'
 import { showToast } from '@/platform/ui'
-import { freshPinia } from '@/store/testing'
 import { appEventNames } from '@/utils/eventNames'
 import Dashboard from './Dashboard.vue'
 
@@ -66,11 +65,7 @@ async function openDashboard(dashboard: DistDashboard | Error = makeDashboard())
 const openedUrls = () => vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  freshPinia()
-  installObserverFakes()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  startComponentTest()
 })
 
 describe('the promotion dashboard', () => {

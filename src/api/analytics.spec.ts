@@ -82,4 +82,24 @@ describe('analyticsApi.track', () => {
       expect(console.error).not.toHaveBeenCalled()
     },
   )
+
+  it('posts nothing in the task that made the hits: at the first idle moment after a frame, all in order', async () => {
+    fetchMock.mockResolvedValue(new Response('{}', { status: 200 }))
+    const frames: FrameRequestCallback[] = []
+    const idle: IdleRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (task: FrameRequestCallback) => frames.push(task))
+    vi.stubGlobal('requestIdleCallback', (task: IdleRequestCallback) => idle.push(task))
+    const view = makeHit()
+    const event = { ...makeHit(), type: 'event' as const, e_c: 'submit', e_a: 'like_submitted' }
+    analyticsApi.track(view)
+    analyticsApi.track(event)
+    frames.shift()?.(0)
+    frames.shift()?.(16)
+    await settle()
+    expect(fetchMock).not.toHaveBeenCalled()
+    expect(idle).toHaveLength(1)
+    idle.shift()?.({ didTimeout: false, timeRemaining: () => 50 })
+    await settle()
+    expect(sent().map((request) => request.body)).toEqual([view, event])
+  })
 })

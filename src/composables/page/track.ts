@@ -148,7 +148,6 @@ export function useTrack(): TrackInstance {
       ...present('p_shareId', shareId),
       ...baseFields(page(), track.trackParam, event.name),
     }
-    logger.log('trackEvent', hit)
     analyticsApi.track(hit)
   }
 
@@ -162,7 +161,6 @@ export function useTrack(): TrackInstance {
     doTrackPageView() {
       const viewed = page()
       const hit: PageViewHit = { type: 'pageview', ...baseFields(viewed, track.trackParam) }
-      logger.log('trackPageView', hit)
       analyticsApi.track(hit)
       useUserStore().setUrlref(hit.url)
       dropCampaignKeys(viewed)

@@ -99,8 +99,15 @@ export interface FakePlatform {
   release(): void
 }
 
-/** Replaces `fetch` until `vi.unstubAllGlobals()`. */
+/**
+ * Replaces `fetch` until `vi.unstubAllGlobals()`; frames and idle moments come at the next microtask, so that
+ * analytics hits, which wait for them, are sent by the time the promises are flushed.
+ */
 export function stubPlatform(): FakePlatform {
+  vi.stubGlobal('requestAnimationFrame', (task: FrameRequestCallback) => queueMicrotask(() => task(0)))
+  vi.stubGlobal('requestIdleCallback', (task: IdleRequestCallback) =>
+    queueMicrotask(() => task({ didTimeout: false, timeRemaining: () => 50 })),
+  )
   const settings = getSettings()
   const prefix = `${settings.apiBaseUrl}/api-t/${settings.tenantId}/`
   const requests: SentRequest[] = []

@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSystemOverrides } from '@/platform/system'
@@ -9,8 +9,6 @@ const names = (count: number) => Array.from({ length: count }, (_, i) => `tab${i
 
 beforeEach(() => {
   setSystemOverrides({ windowWidth: 375 })
-  // jsdom lays nothing out, and the strip draws its bar only for an element that is shown
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body)
 })
 
 async function mountTabs(props: VTabsProps) {
@@ -48,8 +46,37 @@ describe('VTabs', () => {
 
   it('reports a tap on another tab with its index only', async () => {
     const wrapper = await mountTabs({ list: names(3), current: 0 })
+    await wrapper.findAll('.van-tab')[0]?.trigger('click')
     await wrapper.findAll('.van-tab')[2]?.trigger('click')
     expect(wrapper.emitted('change')).toEqual([[2]])
+  })
+
+  it('puts the bar under the middle of the active tab of an even strip, and moves it with the tab', async () => {
+    const wrapper = await mountTabs({ list: names(4), current: 1 })
+    expect(bar(wrapper).style.left).toBe('37.5%')
+    await wrapper.setProps({ current: 3 })
+    expect(bar(wrapper).style.left).toBe('87.5%')
+  })
+
+  it('scrolls a strip of more than five tabs to centre the active one, with the bar under it', async () => {
+    // jsdom lays nothing out: tabs of 100 px side by side in a strip of 375 px
+    const tabIndex = (el: HTMLElement) => [...(el.parentElement?.children ?? [])].indexOf(el)
+    const isTab = (el: HTMLElement) => el.classList.contains('van-tab')
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return isTab(this) ? tabIndex(this) * 100 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return isTab(this) ? 100 : 375
+    })
+    const wrapper = await mountTabs({ list: names(8), current: 4 })
+    const nav = wrapper.find('.van-tabs__nav')
+    expect(nav.classes()).toContain('van-tabs__nav--complete')
+    expect(bar(wrapper).style.left).toBe('450px')
+    expect(nav.element.scrollLeft).toBe(262.5)
+    await wrapper.setProps({ current: 6 })
+    await flushPromises()
+    expect(bar(wrapper).style.left).toBe('650px')
+    expect(nav.element.scrollLeft).toBe(462.5)
   })
 
   describe('setDx', () => {

@@ -5,11 +5,16 @@ const STRIP_WIDTH_RPX = 750
 const FULL_WIDTH_TAB_LIMIT = 5
 const SCROLLING_BAR_WIDTH_RPX = 45
 
+/** More tabs than share the strip evenly: it scrolls, and each tab keeps its natural width. */
+export function isScrollingStrip(tabCount: number): boolean {
+  return tabCount > FULL_WIDTH_TAB_LIMIT
+}
+
 /** Width in rpx of the bar under the active tab. */
 export function barWidthRpx(tabCount: number, barWidth: Size): number {
   const given = unitToRpx(barWidth)
   if (given !== 0) return given
-  return tabCount > FULL_WIDTH_TAB_LIMIT ? SCROLLING_BAR_WIDTH_RPX : STRIP_WIDTH_RPX / Math.max(tabCount, 1)
+  return isScrollingStrip(tabCount) ? SCROLLING_BAR_WIDTH_RPX : STRIP_WIDTH_RPX / Math.max(tabCount, 1)
 }
 
 /**

@@ -55,6 +55,15 @@ async function openHome(page: Page): Promise<void> {
   await column(page, 0).locator('.note-item').first().waitFor()
 }
 
+/** The count of note cards in the first column once it has at least `count`: the feed draws its cards a few at a time. */
+function cardsDrawn(page: Page, count: number): Promise<number> {
+  return until(
+    () => column(page, 0).locator('.note-item').count(),
+    (drawn) => drawn >= count,
+    `${count} note cards`,
+  )
+}
+
 interface Hit {
   hit: { type?: string; ri?: string; _aid?: string; url?: string }
 }
@@ -86,7 +95,7 @@ describe('home feed', () => {
       '专题',
       '全部模块',
     ])
-    assert.equal(await column(page, 0).locator('.note-item').count(), 20)
+    assert.equal(await cardsDrawn(page, 20), 20)
     await screenshot(page, 'home-feed')
     assert.deepEqual(errors, [])
     await context.close()
@@ -228,8 +237,7 @@ describe('home feed', () => {
     const cdp = await context.newCDPSession(page)
     await drag(cdp, { x: 180, y: 200 }, { x: 180, y: 520 })
     await until(loads, (count) => count === 2, 'the reload')
-    await column(page, 0).locator('.note-item').first().waitFor()
-    assert.ok((await column(page, 0).locator('.note-item').count()) >= 20)
+    await cardsDrawn(page, 20)
     await context.close()
   })
 
@@ -320,9 +328,13 @@ describe('home feed', () => {
     await firstTab(page).locator('.van-tab', { hasText: '笔记' }).click()
     const cards = firstTab(page).locator('.v-waterfall-item')
     await cards.locator('.note-item').first().waitFor()
-    await page.waitForFunction(() => !document.querySelector('.v-waterfall-item--unplaced'), null, {
-      timeout: 10000,
-    })
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('.v-waterfall-item').length >= 20 &&
+        !document.querySelector('.v-waterfall-item--unplaced'),
+      null,
+      { timeout: 10000 },
+    )
     const tabs = await firstTab(page).locator('.van-tabs').first().boundingBox()
     const boxes = await cards.evaluateAll((items) =>
       items.map((item) => {

@@ -182,11 +182,11 @@ describe('ModulePage loading', () => {
     })
     observers.setEndReached(true)
     const page = mountPage({ page: { id: '8803', ctype: 'mpage.page' } })
-    // A masonry looks at its end again once its cells have taken their places.
-    for (let i = 0; i < 3; i++) {
-      await settle()
-      await cellsPlaced()
-    }
+    // A masonry draws its cards a few at a time, and looks at its end again once all have taken their places.
+    await vi.waitFor(() => expect(page.wrapper.findAllComponents(NoteItem)).toHaveLength(40), {
+      timeout: 5000,
+    })
+    await cellsPlaced()
     await settle()
 
     expect(page.wrapper.findComponent(VWaterfall).exists()).toBe(true)
@@ -197,15 +197,18 @@ describe('ModulePage loading', () => {
     expect(page.noMore()).toBe(true)
   })
 
-  it('fetches the pictures of the feed’s first four cards first', async () => {
+  it('draws the feed’s first four cards first, and fetches their pictures first', async () => {
     const notes = range(1, 20).map((id) => ({ id, title: `笔记${id}` }))
     const feed = makeModule('50001', { ctype: 'note.notespagemodule', data: paged(notes, 20) })
     serve(makePage([feed]))
     const page = mountPage({ page: { id: '8803', ctype: 'mpage.page' } })
     await settle()
+    expect(page.wrapper.findAllComponents(NoteItem)).toHaveLength(4)
 
+    await vi.waitFor(() => expect(page.wrapper.findAllComponents(NoteItem)).toHaveLength(20), {
+      timeout: 5000,
+    })
     const cards = page.wrapper.findAllComponents(NoteItem)
-    expect(cards).toHaveLength(20)
     expect(cards.map((card) => card.props('priority'))).toEqual([
       ...Array(4).fill(true),
       ...Array(16).fill(false),

@@ -560,3 +560,59 @@ describe('VPage waterfall mode', () => {
     expect(queries[1]).toEqual({ offset: 20, limit: 20 })
   })
 })
+
+describe('VPage waterfall mode drawn in slices', () => {
+  /** Past the placement of the cells drawn so far, and the frames after it. */
+  const placedAndDrawn = () => vi.advanceTimersByTimeAsync(200)
+
+  it('draws the first cells alone, the others a slice at a time once those before have taken their places, and asks for more only after the last', async () => {
+    vi.useFakeTimers()
+    try {
+      const { page, queries, cells } = mountPage({ type: 'waterfall', cellsPerDraw: 4 })
+      page.complete(range(0, 20))
+      await reachEnd()
+      expect(cells()).toEqual(range(0, 4))
+
+      // What is drawn, and what is asked, 10 ms at a time until every cell is drawn.
+      const seen: { drawn: number; queries: number }[] = []
+      for (let ms = 0; ms < 1000 && cells().length < 20; ms += 10) {
+        await vi.advanceTimersByTimeAsync(10)
+        const last = seen.at(-1)
+        if (last?.drawn !== cells().length) seen.push({ drawn: cells().length, queries: queries.length })
+      }
+      expect(seen).toEqual([4, 8, 12, 16, 20].map((drawn) => ({ drawn, queries: 1 })))
+      expect(cells()).toEqual(range(0, 20))
+      await placedAndDrawn()
+      expect(queries).toEqual([
+        { offset: 0, limit: 20 },
+        { offset: 20, limit: 20 },
+      ])
+
+      // A later page draws whole.
+      page.complete(range(20, 20))
+      await flushPromises()
+      expect(cells()).toEqual(range(0, 40))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('draws no slice of a layout that a refresh replaced: the new cells start again from their first slice', async () => {
+    vi.useFakeTimers()
+    try {
+      const { page, cells } = mountPage({ type: 'waterfall', cellsPerDraw: 4 })
+      page.complete(range(0, 20))
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(50)
+      page.reload(true)
+      page.complete(range(100, 20))
+      // The old layout's next slice was due within these frames; the new cells have not taken their places yet.
+      await vi.advanceTimersByTimeAsync(40)
+      expect(cells()).toEqual(range(100, 4))
+      await placedAndDrawn()
+      expect(cells().slice(0, 8)).toEqual(range(100, 8))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

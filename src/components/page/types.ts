@@ -42,6 +42,11 @@ export interface VPageProps<T = unknown> {
   showEmptyViewReload?: boolean
   showLoadingMoreNoMoreView?: boolean
   autoShowBackToTop?: boolean
+  /**
+   * Waterfall mode: a fresh layout draws this many cells at once, and as many more each time those have taken
+   * their places and been drawn; undefined draws every cell at once.
+   */
+  cellsPerDraw?: number
 }
 
 export interface PageScrollEvent {

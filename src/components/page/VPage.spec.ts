@@ -578,7 +578,8 @@ describe('VPage waterfall mode drawn in slices', () => {
       for (let ms = 0; ms < 1000 && cells().length < 20; ms += 10) {
         await vi.advanceTimersByTimeAsync(10)
         const last = seen.at(-1)
-        if (last?.drawn !== cells().length) seen.push({ drawn: cells().length, queries: queries.length })
+        if (last?.drawn !== cells().length)
+          seen.push({ drawn: cells().length, queries: queries.length })
       }
       expect(seen).toEqual([4, 8, 12, 16, 20].map((drawn) => ({ drawn, queries: 1 })))
       expect(cells()).toEqual(range(0, 20))

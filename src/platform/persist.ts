@@ -4,14 +4,9 @@
  * written when one of them changes.
  */
 import type { PiniaPluginContext } from 'pinia'
-import type { UnwrapRef } from 'vue'
-import { getStorage, removeStorage, setStorage } from './storage'
-import { createLogger } from './log'
-
-const logger = createLogger('platform/persist.ts')
-
-/** The persisted state fields, each with the check that a stored value has the field's shape. */
-export type PersistedFields<S> = { [K in keyof S]?: (value: unknown) => value is UnwrapRef<S[K]> }
+import { effect } from 'vue'
+import { fittingFields, storeKey, type Checks, type PersistedFields } from './persistedState'
+import { getStorage, removeStorage, setStorageText } from './storage'
 
 declare module 'pinia' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
@@ -25,43 +20,12 @@ declare module 'pinia' {
   }
 }
 
-export function storeKey(id: string): string {
-  return `store:${id}`
-}
-
-type Checks = Record<string, (value: unknown) => boolean>
-
-/**
- * The stored fields of store `id` that pass their checks: a value of another shape (an older build's, a damaged
- * one) would break the store's users. Each one that does not is reported (to the error log, unless the caller
- * reports elsewhere).
- */
-export function fittingFields(
-  id: string,
-  saved: unknown,
-  checks: Checks,
-  report: (...problem: string[]) => void = logger.error,
-): Record<string, unknown> {
-  if (saved === undefined) return {}
-  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) {
-    report('persisted state of', id, 'is not a record; defaults used')
-    return {}
-  }
-  const stored = saved as Record<string, unknown>
-  const out: Record<string, unknown> = {}
-  for (const [key, fits] of Object.entries(checks)) {
-    if (!(key in stored)) continue
-    if (fits(stored[key])) out[key] = stored[key]
-    else report('persisted field', `${id}.${key}`, 'does not fit; default kept')
-  }
-  return out
-}
-
-/** Whether the record last written holds a credential that `next` no longer has. */
-function dropsCredential(written: string, next: Record<string, unknown>, credentials: string[]): boolean {
+/** Whether the record last written holds a credential that the record `next` no longer has. */
+function dropsCredential(written: string, next: string, credentials: string[]): boolean {
   if (!written) return false
   const last = JSON.parse(written) as Record<string, unknown>
-  return credentials.some((name) => Boolean(last[name]) && last[name] !== next[name])
+  const now = JSON.parse(next) as Record<string, unknown>
+  return credentials.some((name) => Boolean(last[name]) && last[name] !== now[name])
 }
 
 export function persistPlugin({ store, options }: PiniaPluginContext): void {
@@ -73,16 +37,28 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
   const fitting = fittingFields(store.$id, getStorage<unknown>(key), checks)
   store.$patch(fitting as Partial<typeof store.$state>)
 
-  const record = () => Object.fromEntries(names.map((name) => [name, store.$state[name]]))
+  // The record's JSON, made inside an effect: serialising reads every persisted value, so the effect hears
+  // any change to them, however deep, without a deep watch walking the whole state again at each change.
+  let current = ''
+  const serialise = effect(
+    () => {
+      current = JSON.stringify(Object.fromEntries(names.map((name) => [name, store.$state[name]])))
+    },
+    {
+      scheduler: () => {
+        serialise()
+        write()
+      },
+    },
+  )
   /** The record as last written ("" for none); a change of a field that is not persisted writes nothing. */
-  let written = JSON.stringify(record())
+  let written = current
+  /** Writes the record as last serialised, unless it is the one written. */
   function write(): void {
-    const value = record()
-    const text = JSON.stringify(value)
-    if (text === written) return
-    if (setStorage(key, value)) {
-      written = text
-    } else if (dropsCredential(written, value, credentials)) {
+    if (current === written) return
+    if (setStorageText(key, current)) {
+      written = current
+    } else if (dropsCredential(written, current, credentials)) {
       // Whatever else the old record kept (the anonymous id) goes with it: a stale login must not come back.
       removeStorage(key)
       written = ''
@@ -95,5 +71,4 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
     written = ''
     write()
   }
-  store.$subscribe(write, { detached: true, flush: 'sync' })
 }

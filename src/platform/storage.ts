@@ -28,15 +28,30 @@ const failing = new Set<string>()
 
 /** False when the value could not be written (the storage is full, or refuses writes). */
 export function setStorage(key: string, value: unknown): boolean {
+  let text: string
   try {
-    backend()?.setItem(PREFIX + key, JSON.stringify(value))
+    text = JSON.stringify(value)
+  } catch (err) {
+    return failed(key, err)
+  }
+  return setStorageText(key, text)
+}
+
+/** As `setStorage`, for a value its caller has already turned into JSON text. */
+export function setStorageText(key: string, json: string): boolean {
+  try {
+    backend()?.setItem(PREFIX + key, json)
     failing.delete(key)
     return true
   } catch (err) {
-    if (!failing.has(key)) logger.error('storage write failed:', key, String(err))
-    failing.add(key)
-    return false
+    return failed(key, err)
   }
+}
+
+function failed(key: string, err: unknown): false {
+  if (!failing.has(key)) logger.error('storage write failed:', key, String(err))
+  failing.add(key)
+  return false
 }
 
 export function removeStorage(key: string): void {

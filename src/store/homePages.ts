@@ -4,7 +4,7 @@
  */
 import { isPage } from '@/api/pageShape'
 import type { Page } from '@/api/types'
-import type { PersistedFields } from '@/platform/persist'
+import type { PersistedFields } from '@/platform/persistedState'
 import { isFlag, isNumber, isText, listOf, recordOf } from '@/utils/shape'
 
 export const HOME_STORE_ID = 'storeHome'

@@ -1,5 +1,5 @@
 /** The user store's state and the fields it keeps across starts, apart from the store for what reads them at boot. */
-import type { PersistedFields } from '@/platform/persist'
+import type { PersistedFields } from '@/platform/persistedState'
 import { isFlag, isHeaderText, isNumber, isText } from '@/utils/shape'
 
 export const USER_STORE_ID = 'userStore'

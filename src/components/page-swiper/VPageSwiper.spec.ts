@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { Swipe } from 'vant/es/swipe'
 import { defineComponent, h, reactive } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { VPage } from '@/components/page'
 import { installObserverFakes } from '@/components/page/testing'
 import { VTabs } from '@/components/tabs'
+import PageTrack from './PageTrack.vue'
 import VPageSwiper from './VPageSwiper.vue'
 import type { PageSwiperItemSlotProps } from './types'
 
@@ -47,7 +47,7 @@ async function mountSwiper(tabList: string[], current: number) {
     host,
     queriedTabs,
     swipeTo: async (index: number) => {
-      wrapper.findComponent(Swipe).vm.$emit('change', index)
+      wrapper.findComponent(PageTrack).vm.$emit('change', index)
       await flushPromises()
     },
     tapTab: async (index: number) => {
@@ -85,9 +85,7 @@ describe('VPageSwiper', () => {
   it('switches the pages on a tap of a tab and reports it once', async () => {
     const { wrapper, tapTab, changes, queriedTabs } = await mountSwiper(['a', 'b', 'c'], 0)
     await tapTab(2)
-    // the pages start moving two animation frames after the tap
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-    expect(wrapper.findComponent(Swipe).emitted('change')).toEqual([[2]])
+    expect(wrapper.findComponent(PageTrack).props('active')).toBe(2)
     expect(changes()).toEqual([2])
     expect(queriedTabs).toEqual([0, 2])
   })
@@ -109,14 +107,11 @@ describe('VPageSwiper', () => {
       Object.defineProperties(tab.element, { offsetLeft: { value: i * 125 }, offsetWidth: { value: 125 } })
     })
     const pages = wrapper.find('.van-swipe')
-    const swipe = wrapper.findComponent(Swipe)
     const drag = () => (strip.element as HTMLElement).style.getPropertyValue('--v-tabs-drag')
-    await pages.trigger('touchstart', { touches: [{ clientX: 300 }] })
-    swipe.vm.$emit('dragStart', { index: 1 })
-    await pages.trigger('touchmove', { touches: [{ clientX: 112.5 }] })
+    await pages.trigger('touchstart', { touches: [{ clientX: 300, clientY: 200 }] })
+    await pages.trigger('touchmove', { touches: [{ clientX: 112.5, clientY: 200 }] })
     expect(drag()).toBe('62.5px')
-    swipe.vm.$emit('dragEnd', { index: 1 })
-    await flushPromises()
+    await pages.trigger('touchend', { touches: [] })
     expect(drag()).toBe('0px')
   })
 

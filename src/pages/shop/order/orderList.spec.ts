@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { Swipe } from 'vant/es/swipe'
+import PageTrack from '@/components/page-swiper/PageTrack.vue'
 import { analyticsApi } from '@/api/analytics'
 import { shopApi } from '@/api/shop'
 import type { Order, OrderStateFilter } from '@/api/shopTypes'
@@ -77,7 +77,7 @@ describe('the order list', () => {
   it('loads another tab the first time it is swiped to, and not again', async () => {
     const asked = serveOrders()
     const { wrapper } = await openOrderList()
-    const swipe = wrapper.findComponent(Swipe)
+    const swipe = wrapper.findComponent(PageTrack)
     for (const index of [3, 0, 3]) {
       swipe.vm.$emit('change', index)
       await flushPromises()

@@ -72,6 +72,8 @@ export const uniSources: Record<UniName, IconSource> = {
   'eye-slash': filled('visibility_off'),
   compose: filled('edit'),
   trash: filled('delete'),
+  heart: filled('favorite'),
+  'heart-outline': filled('favorite_border'),
 }
 
 const materialRoot = dirname(createRequire(import.meta.url).resolve('@material-design-icons/svg/package.json'))

@@ -85,6 +85,8 @@ export const uniGlyphs = [
   { name: 'eye-slash', codePoint: 0xe6f4 },
   { name: 'compose', codePoint: 0xe6f5 },
   { name: 'trash', codePoint: 0xe6f6 },
+  { name: 'heart', codePoint: 0xe6f7 },
+  { name: 'heart-outline', codePoint: 0xe6f8 },
 ] as const satisfies readonly Glyph[]
 
 export type UniName = (typeof uniGlyphs)[number]['name']

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Note } from '@/api/noteTypes'
-import { viconsChar } from '@/components/icons/glyphs'
+import { uniChar } from '@/components/icons/glyphs'
 import { $on } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
@@ -107,10 +107,10 @@ describe('NoteItem rows', () => {
 
   it('draws the heart outlined and grey until liked, filled and red when liked', () => {
     const plain = heartIcon(mountCard().wrapper)
-    expect(plain.text()).toBe(viconsChar('heart_outline'))
+    expect(plain.text()).toBe(uniChar('heart-outline'))
     expect(themeColour(plain.element.style.color)).toBe('#6a6a6a')
     const red = heartIcon(mountCard({ item: makeNote({ is_liked: true }) }).wrapper)
-    expect(red.text()).toBe(viconsChar('heart'))
+    expect(red.text()).toBe(uniChar('heart'))
     expect(themeColour(red.element.style.color)).toBe('#dd0017')
   })
 
@@ -150,7 +150,7 @@ describe('NoteItem like', () => {
     expect(platform.requests()).toEqual([{ method: 'POST', path: 'note/note/30001/like/' }])
     expect(item).toMatchObject({ like_count: 4, is_liked: true })
     expect(likeCountText(wrapper)).toBe('4')
-    expect(heartIcon(wrapper).text()).toBe(viconsChar('heart'))
+    expect(heartIcon(wrapper).text()).toBe(uniChar('heart'))
     expect(heartIcon(wrapper).classes()).toContain('note-item__heart--fading')
     expect(platform.hits()).toEqual([
       expect.objectContaining({ type: 'event', e_c: 'submit', e_a: 'like_submitted', name: '笔记点赞', _uid: '7a3f0c1d9e2b4001' }),

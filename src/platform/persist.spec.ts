@@ -31,14 +31,17 @@ describe('persistPlugin', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
   })
 
-  it('writes the listed fields of a first start at once, and again only when one of them changes', () => {
+  it('writes the listed fields of a first start at once, and again only when one of them changes', async () => {
     freshPinia()
     const probe = useProbe()
     expect(stored()).toEqual({ name: 'default', items: [{ index: 0, text: 'a' }] })
     const setItem = vi.spyOn(Storage.prototype, 'setItem')
     probe.scratch = 5
+    // Past the end of the job, where a write would have happened.
+    await Promise.resolve()
     expect(setItem).not.toHaveBeenCalled()
     probe.items.push({ index: 1, text: 'b' })
+    await vi.waitFor(() => expect(setItem).toHaveBeenCalled())
     expect(stored()).toEqual({
       name: 'default',
       items: [
@@ -46,6 +49,19 @@ describe('persistPlugin', () => {
         { index: 1, text: 'b' },
       ],
     })
+    expect(setItem).toHaveBeenCalledTimes(1)
+  })
+
+  it('writes the fields that one job changes one after another once, when the job has run', async () => {
+    freshPinia()
+    const probe = useProbe()
+    const setItem = vi.spyOn(Storage.prototype, 'setItem')
+    probe.name = 'first'
+    probe.items = []
+    probe.name = 'second'
+    expect(setItem).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(setItem).toHaveBeenCalled())
+    expect(stored()).toEqual({ name: 'second', items: [] })
     expect(setItem).toHaveBeenCalledTimes(1)
   })
 

@@ -20,6 +20,33 @@ declare module 'pinia' {
   }
 }
 
+/**
+ * The stores whose records changed in the current job. An action sets one field after another (the global
+ * reply sets nineteen): the record is written once, when the job has run. Nothing can come between, so no
+ * write is lost; the next start finds every one.
+ */
+const pendingWrites = new Set<() => void>()
+
+let flushQueued = false
+
+function queueWrite(writeChanged: () => void): void {
+  pendingWrites.add(writeChanged)
+  if (flushQueued) return
+  flushQueued = true
+  void Promise.resolve().then(() => {
+    flushQueued = false
+    writePendingRecords()
+  })
+}
+
+/** Writes the records that changed in the current job now (for a test's restart, which comes sooner). */
+export function writePendingRecords(): void {
+  for (const writeChanged of [...pendingWrites]) {
+    pendingWrites.delete(writeChanged)
+    writeChanged()
+  }
+}
+
 /** Whether the record last written holds a credential that the record `next` no longer has. */
 function dropsCredential(written: string, next: string, credentials: string[]): boolean {
   if (!written) return false
@@ -44,12 +71,7 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
     () => {
       current = JSON.stringify(Object.fromEntries(names.map((name) => [name, store.$state[name]])))
     },
-    {
-      scheduler: () => {
-        serialise()
-        write()
-      },
-    },
+    { scheduler: () => queueWrite(writeChanged) },
   )
   /** The record as last written ("" for none); a change of a field that is not persisted writes nothing. */
   let written = current
@@ -63,6 +85,11 @@ export function persistPlugin({ store, options }: PiniaPluginContext): void {
       removeStorage(key)
       written = ''
     }
+  }
+
+  function writeChanged(): void {
+    serialise()
+    write()
   }
 
   // Fields not restored (a first start, a field that did not fit or is new) are written at once: a drawn

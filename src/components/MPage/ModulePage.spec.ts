@@ -197,13 +197,13 @@ describe('ModulePage loading', () => {
     expect(page.noMore()).toBe(true)
   })
 
-  it('draws the feed’s first four cards first, and fetches their pictures first', async () => {
+  it('draws the feed’s first row of cards first, and fetches the pictures of its first four cards first', async () => {
     const notes = range(1, 20).map((id) => ({ id, title: `笔记${id}` }))
     const feed = makeModule('50001', { ctype: 'note.notespagemodule', data: paged(notes, 20) })
     serve(makePage([feed]))
     const page = mountPage({ page: { id: '8803', ctype: 'mpage.page' } })
     await settle()
-    expect(page.wrapper.findAllComponents(NoteItem)).toHaveLength(4)
+    expect(page.wrapper.findAllComponents(NoteItem)).toHaveLength(2)
 
     await vi.waitFor(() => expect(page.wrapper.findAllComponents(NoteItem)).toHaveLength(20), {
       timeout: 5000,

@@ -565,12 +565,14 @@ describe('VPage waterfall mode drawn in slices', () => {
   /** Past the placement of the cells drawn so far, and the frames after it. */
   const placedAndDrawn = () => vi.advanceTimersByTimeAsync(200)
 
-  it('draws the first cells alone, the others a slice at a time once those before have taken their places, and asks for more only after the last', async () => {
+  it('draws the first cells alone, the others a slice per frame once those have taken their places, and asks for more only once every cell has', async () => {
     vi.useFakeTimers()
     try {
       const { page, queries, cells } = mountPage({ type: 'waterfall', cellsPerDraw: 4 })
       page.complete(range(0, 20))
       await reachEnd()
+      // The first cells take their places 50 ms after they are drawn; nothing more is drawn before.
+      await vi.advanceTimersByTimeAsync(45)
       expect(cells()).toEqual(range(0, 4))
 
       // What is drawn, and what is asked, 10 ms at a time until every cell is drawn.

@@ -43,8 +43,8 @@ export interface VPageProps<T = unknown> {
   showLoadingMoreNoMoreView?: boolean
   autoShowBackToTop?: boolean
   /**
-   * Waterfall mode: a fresh layout draws this many cells at once, and as many more each time those have taken
-   * their places and been drawn; undefined draws every cell at once.
+   * Waterfall mode: a fresh layout draws this many cells at once; once they have taken their places and been
+   * drawn, as many more after each frame. Undefined draws every cell at once.
    */
   cellsPerDraw?: number
 }

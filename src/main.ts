@@ -5,7 +5,7 @@ import { installI18n } from './i18n'
 import { closeEarlyStart } from './launch/startCalls'
 import { globalStyle, routeTable, routes, tabBar } from './pages'
 import { launchApp } from './platform/app'
-import { whenAppQuiet } from './platform/idle'
+import { nextTask, whenAppQuiet } from './platform/idle'
 import { persistPlugin } from './platform/persist'
 import { installRouter } from './platform/router'
 import { AppShell, createPageResolver, fileOfRoute, loadPageModules } from './platform/shell'
@@ -35,6 +35,8 @@ async function start(): Promise<void> {
   }).use(pinia)
   app.mount('#app')
 
+  // The launch's stores and first requests in a task after the root's mount, not in the same long one.
+  await nextTask()
   await launchApp()
   whenAppQuiet(() => {
     closeEarlyStart()

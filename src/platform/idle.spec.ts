@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHttp } from './http'
-import { whenAppQuiet, whenIdleAfterPaint } from './idle'
+import { nextTask, whenAppQuiet, whenIdleAfterPaint } from './idle'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -78,5 +78,15 @@ describe('whenAppQuiet', () => {
     expect(task).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(34)
     expect(task).toHaveBeenCalledOnce()
+  })
+})
+
+describe('nextTask', () => {
+  it('resolves in a later task, after the microtasks queued before it', async () => {
+    const order: string[] = []
+    const yielded = nextTask().then(() => order.push('next task'))
+    void Promise.resolve().then(() => order.push('microtask'))
+    await yielded
+    expect(order).toEqual(['microtask', 'next task'])
   })
 })

@@ -3,6 +3,21 @@ import { requestsInFlight, requestsSettled, requestsStarted } from './http'
 
 const IDLE_TIMEOUT_MS = 3000
 
+/**
+ * Resolves in a task of its own, so the work before and after it are two tasks and neither blocks input for
+ * their sum. A message rather than a timer: nested timers are held back by several milliseconds.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(undefined)
+  })
+}
+
 /** Runs `task` at the first idle moment after the next frame is drawn (at most a few seconds later). */
 export function whenIdleAfterPaint(task: () => void, timeout = IDLE_TIMEOUT_MS): void {
   const idle = (): void => {

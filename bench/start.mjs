@@ -6,6 +6,8 @@
 //      navigation to the first note card painted with its picture.
 // The app is served gzip-compressed, as any production host would serve it, so the transfer sizes and
 // Lighthouse's simulated network see what a phone would download.
+// --timeline also prints the simulated timelines behind the last run's LCP (bench/lcpTimeline.mjs): which
+// requests and tasks the estimate waits for.
 // Ports: BENCH_DEMO_PORT (8796) and BENCH_APP_PORT (4196). Each Lighthouse report is kept in bench/output/.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -16,6 +18,7 @@ import { CHROMIUM_ARGS, chromiumPath, launchChromium } from '../scripts/chromium
 import { buildApp, buildUnlessBuilt } from '../scripts/builds.mjs'
 import { createDistServer } from '../scripts/serve-dist.mjs'
 import { demoSettings, listen, startDemoServer, waitForDemoServer } from '../scripts/servers.mjs'
+import { lcpTimeline } from './lcpTimeline.mjs'
 import { CPU_SLOWDOWN, PHONE_CONTEXT, median } from './phone.mjs'
 
 const RUNS = 3
@@ -294,6 +297,10 @@ try {
 
   const middle = [...runs].sort((a, b) => a.score - b.score)[RUNS >> 1]
   contributors(middle.lhr)
+  if (process.argv.includes('--timeline')) {
+    console.log(`\nsimulated LCP timelines of Lighthouse run ${RUNS} (ms; start, end):`)
+    for (const text of lcpTimeline()) console.log(text)
+  }
 } catch (err) {
   console.error(err instanceof Error ? err.stack : String(err))
   code = 1

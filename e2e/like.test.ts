@@ -9,6 +9,7 @@ import {
   pageOf,
   screenshot,
   suiteBrowser,
+  until,
 } from './harness'
 
 /** The first tab opens on the notes column of the home page: one notes module, as a waterfall of note cards. */
@@ -43,7 +44,8 @@ async function firstUnliked(cards: Locator): Promise<number> {
   const total = await cards.count()
   for (let index = 0; index < total; index++) {
     const card = cards.nth(index)
-    if ((await card.locator('[aria-label="点赞"]').getAttribute('aria-pressed')) === 'false') return index
+    if ((await card.locator('[aria-label="点赞"]').getAttribute('aria-pressed')) === 'false')
+      return index
   }
   throw new Error('every note card is liked already')
 }
@@ -60,20 +62,32 @@ describe('note like', () => {
 
     await cards.nth(index).locator('[aria-label="点赞"]').click()
     const heart = cards.nth(index).locator('[aria-label="点赞"]')
-    await page.waitForFunction((el) => el?.getAttribute('aria-pressed') === 'true', await heart.elementHandle())
-    assert.deepEqual(await readCard(cards.nth(index)), { ...before, liked: true, count: before.count + 1 })
+    await page.waitForFunction(
+      (el) => el?.getAttribute('aria-pressed') === 'true',
+      await heart.elementHandle(),
+    )
+    assert.deepEqual(await readCard(cards.nth(index)), {
+      ...before,
+      liked: true,
+      count: before.count + 1,
+    })
     await screenshot(page, 'note-liked')
 
-    const hits = (await demo('/__demo/hits')) as { hit?: Record<string, unknown> }[]
-    assert.ok(
-      hits.some(({ hit }) => hit?.e_a === 'like_submitted' && hit._uid === user.guid),
-      'the like is tracked with the user id',
+    // A like made while the app starts is posted once its first screen is complete.
+    await until(
+      async () => (await demo('/__demo/hits')) as { hit?: Record<string, unknown> }[],
+      (hits) => hits.some(({ hit }) => hit?.e_a === 'like_submitted' && hit._uid === user.guid),
+      'the like tracked with the user id',
     )
 
     await page.reload()
     const reloaded = await openNotes(page)
     await reloaded.nth(index).locator('[aria-label="点赞"]').waitFor()
-    assert.deepEqual(await readCard(reloaded.nth(index)), { ...before, liked: true, count: before.count + 1 })
+    assert.deepEqual(await readCard(reloaded.nth(index)), {
+      ...before,
+      liked: true,
+      count: before.count + 1,
+    })
     assert.deepEqual(errors, [])
     await context.close()
   })

@@ -1,5 +1,6 @@
 import { createApp, h } from 'vue'
 import { createPinia } from 'pinia'
+import { holdHits, releaseHits } from './api/analytics'
 import App from './App.vue'
 import { installI18n } from './i18n'
 import { closeEarlyStart } from './launch/startCalls'
@@ -15,6 +16,8 @@ import './platform/styles.css'
 import './theme.css'
 
 async function start(): Promise<void> {
+  // The start's analytics hits go once its first screen is complete.
+  holdHits()
   // Settings first: the launch handler and every request read them.
   await loadSettings()
 
@@ -40,6 +43,7 @@ async function start(): Promise<void> {
   await launchApp()
   whenAppQuiet(() => {
     closeEarlyStart()
+    releaseHits()
     // Ready for the first page opened.
     void loadPageModules()
     // Nothing on screen translates through vue-i18n: it gets the tables once the first screen is complete.

@@ -4,7 +4,7 @@ import { setSettings } from '@/settings'
 import { freshPinia } from '@/store/testing'
 import { useStoreVersion } from '@/store/version'
 import { useUserStore } from '@/store/user'
-import { analyticsApi } from './analytics'
+import { analyticsApi, holdHits, releaseHits } from './analytics'
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -101,5 +101,45 @@ describe('analyticsApi.track', () => {
     idle.shift()?.({ didTimeout: false, timeRemaining: () => 50 })
     await settle()
     expect(sent().map((request) => request.body)).toEqual([view, event])
+  })
+
+  it('keeps held hits until they are released, then posts them in order; later hits go as they come', async () => {
+    fetchMock.mockResolvedValue(new Response('{}', { status: 200 }))
+    holdHits()
+    analyticsApi.track(makeHit({ url: '/first' }))
+    analyticsApi.track(makeHit({ url: '/second' }))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fetchMock).not.toHaveBeenCalled()
+    releaseHits()
+    await settle()
+    analyticsApi.track(makeHit({ url: '/third' }))
+    await settle()
+    expect(sent().map((request) => (request.body as PageViewHit).url)).toEqual([
+      '/first',
+      '/second',
+      '/third',
+    ])
+  })
+
+  it('posts what it holds at once when the app is hidden', async () => {
+    fetchMock.mockResolvedValue(new Response('{}', { status: 200 }))
+    holdHits()
+    analyticsApi.track(makeHit())
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    releaseHits()
+    await settle()
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  it('holds hits a few seconds at most', async () => {
+    fetchMock.mockResolvedValue(new Response('{}', { status: 200 }))
+    holdHits()
+    analyticsApi.track(makeHit())
+    await vi.advanceTimersByTimeAsync(2900)
+    expect(fetchMock).not.toHaveBeenCalled()
+    await settle()
+    expect(fetchMock).toHaveBeenCalledTimes(1)
   })
 })

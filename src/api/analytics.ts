@@ -49,6 +49,7 @@ function post(hit: TrackHit): void {
 
 // A page sends its view as it mounts: logging and posting it there lengthened the task that draws the page.
 let queued: TrackHit[] = []
+let held = false
 
 function postQueued(): void {
   const hits = queued
@@ -56,13 +57,39 @@ function postQueued(): void {
   hits.forEach(post)
 }
 
+// Held or not, what is queued goes out when the app is hidden: it may not come back.
+if (typeof document !== 'undefined')
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') postQueued()
+  })
+
+/** ms: the longest hits are held; a busy start would otherwise hold them for as long as it is busy. */
+const MOST_HELD_MS = 3000
+
+/**
+ * Hits made from now on wait for releaseHits, or at most a few seconds. The app holds those of its start: posted
+ * beside the first screen's downloads, they took a share of the network that the first tab's script and pictures
+ * were waiting for.
+ */
+export function holdHits(): void {
+  held = true
+  setTimeout(releaseHits, MOST_HELD_MS)
+}
+
+/** Posts the hits held, in order, at the first idle moment after a frame; later hits go as they come. */
+export function releaseHits(): void {
+  if (!held) return
+  held = false
+  if (queued.length) whenIdleAfterPaint(postQueued)
+}
+
 export const analyticsApi = {
   /**
-   * Posts one hit at the first idle moment after the next frame, in the order the hits were made; nobody waits
-   * for it, and a failure is logged and dropped.
+   * Posts one hit at the first idle moment after the next frame (while hits are held, after their release), in
+   * the order the hits were made; nobody waits for it, and a failure is logged and dropped.
    */
   track(hit: TrackHit): void {
     queued.push(hit)
-    if (queued.length === 1) whenIdleAfterPaint(postQueued)
+    if (!held && queued.length === 1) whenIdleAfterPaint(postQueued)
   },
 }

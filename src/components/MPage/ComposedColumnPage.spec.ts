@@ -68,10 +68,10 @@ beforeEach(() => {
 })
 
 describe('ComposedColumnPage', () => {
-  it('shows one column per sub page under their labels; only the current one loads by itself', async () => {
+  it('shows one column per sub page under their labels (the current one first); only the current one loads by itself', async () => {
     const page = await mountColumns(makeColumnPage())
     expect(page.labels()).toEqual(['笔记', '发现'])
-    expect(page.columns()).toEqual(['笔记 auto=true', '发现 auto=false'])
+    await vi.waitFor(() => expect(page.columns()).toEqual(['笔记 auto=true', '发现 auto=false']))
   })
 
   it('loads a record without sub pages by its id and then shows its columns', async () => {

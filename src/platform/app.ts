@@ -2,6 +2,7 @@
  * The application hooks: launch once per page load, before the first page opens; show right after it
  * and whenever the document becomes visible again; hide whenever it is hidden.
  */
+import { nextTask } from './idle'
 import { createLogger } from './log'
 import { getLaunchOptions, startRouter, type LaunchOptions } from './router'
 import { setAppVisible } from './router/runtime'
@@ -68,6 +69,8 @@ export async function whileAway<T>(away: () => Promise<T>): Promise<T> {
 export async function launchApp(): Promise<void> {
   const options = getLaunchOptions()
   safely('onLaunch', () => hooks.onLaunch?.(options))
+  // The first page's mount in a task after the launch handler's, not in the same long one.
+  await nextTask()
   const started = startRouter()
   show()
   document.addEventListener('visibilitychange', onVisibilityChange)

@@ -137,7 +137,7 @@ describe('analyticsApi.track', () => {
     fetchMock.mockResolvedValue(new Response('{}', { status: 200 }))
     holdHits()
     analyticsApi.track(makeHit())
-    await vi.advanceTimersByTimeAsync(2900)
+    await vi.advanceTimersByTimeAsync(4900)
     expect(fetchMock).not.toHaveBeenCalled()
     await settle()
     expect(fetchMock).toHaveBeenCalledTimes(1)

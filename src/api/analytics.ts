@@ -63,8 +63,11 @@ if (typeof document !== 'undefined')
     if (document.visibilityState === 'hidden') postQueued()
   })
 
-/** ms: the longest hits are held; a busy start would otherwise hold them for as long as it is busy. */
-const MOST_HELD_MS = 3000
+/**
+ * ms: the longest hits are held; a busy start would otherwise hold them for as long as it is busy. Longer than a
+ * start takes to be quiet (about four seconds), so that posting them does not itself put the quiet moment off.
+ */
+const MOST_HELD_MS = 5000
 
 /**
  * Hits made from now on wait for releaseHits, or at most a few seconds. The app holds those of its start: posted

@@ -7,7 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { bootScript } from './scripts/vite/bootScript.js'
-import { firstScreenGroup, firstScreenHints } from './scripts/vite/firstScreen.js'
+import { firstScreenGroup } from './scripts/vite/firstScreen.js'
 import { fontFiles } from './scripts/vite/fontFiles.js'
 import { vueNamespace } from './scripts/vite/vueNamespace.js'
 
@@ -79,7 +79,6 @@ export default defineConfig({
     fontFiles(),
     vueNamespace(),
     bootScript({ entry: fileURLToPath(new URL('./src/launch/boot.ts', import.meta.url)), alias }),
-    firstScreenHints({ page: FIRST_TAB }),
   ],
   define: {
     // Vue's bundler flags: nothing here or in Vant uses the Options API; no devtools in the build.
